@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { APP_NAME } from './src/config';
+import AppRoot from './src/play/AppRoot';
+
+// The interface texts are set up before the root is registered.
+
+// Expo's entry registers the root as "main" (and sets up the environment for native builds);
+// the root is also registered under the app's own name.
+registerRootComponent(AppRoot);
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);

@@ -1,0 +1,4 @@
+// PLACEHOLDER until the device services land.
+export default function ToastHost() {
+  return null;
+}
