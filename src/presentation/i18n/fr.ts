@@ -1,0 +1,205 @@
+// French interface texts, key for key the English table. "\u00a0" is the no-break space that
+// French puts before "?", "!" and ":".
+import type { TranslationTable } from './en';
+
+export const fr = {
+  guesses: {
+    turn: 'Tour',
+    progressBar: 'Barre de progression',
+    guess: 'Essai',
+    currentGuess: 'Essai en cours',
+    moreTurns: 'tours restants',
+  },
+  noLandscape: 'Veuillez tourner votre appareil en mode portrait (vertical).',
+  numberTotals: {
+    title: 'Somme des chiffres',
+    intro:
+      "Vous pouvez maintenant voir la somme des chiffres de la réponse d'une énigme de nombres juste sous vos essais.",
+    intro2: 'Par exemple, si la réponse est 12345, la somme affichée est 1+2+3+4+5 = 15.',
+    intro3: 'La somme vous aide à résoudre les énigmes de nombres plus efficacement.',
+    intro4:
+      "Vous pouvez l'activer ou la désactiver dans l'onglet Nombres des paramètres, avec l'option «\u00a0Afficher la somme des chiffres\u00a0».",
+  },
+  toast: {
+    winGuesses1: 'Incroyable!',
+    winGuesses2: 'Excellent!',
+    winGuesses3: 'Bravo !',
+    winGuesses4: 'Bon jeu!',
+    winGuesses5: 'Bien joué!',
+    winGuesses6: 'Bien joué!',
+    numberSum: 'Le total ne correspond pas.',
+    hint: 'La réponse comprend',
+    usedAllHints: 'Vous avez utilisé tous vos conseils',
+    noHints: 'Aucun indice disponible',
+  },
+  game: {
+    notFound: 'Mot introuvable !',
+  },
+  thanks: "Merci d'avoir joué!",
+  keyboard: {
+    delete: 'Supprimer la lettre',
+    submit: 'Soumettre',
+  },
+  endgame: {
+    won: 'Tu as gagné',
+    lost: 'Tu as perdu!',
+    in: 'dans ',
+    newGame: 'Nouveau jeu',
+    startNewGame: 'commencer un nouveau jeu',
+    share: 'Partager',
+  },
+  newGame: {
+    youSure: 'Êtes-vous sûr de vouloir commencer une nouvelle partie\u00a0?',
+    back: 'Retourner',
+  },
+  share: {
+    iWonA: "J'ai gagné une partie de #Quillory",
+    iHaveA: "J'ai une série de",
+    winningStreak: 'victoires consécutives sur #Quillory, pouvez-vous battre ça??',
+    freeDownload: "Téléchargement Gratuit. Pas d'annonces.",
+    shareStreak: 'Partager Victoires',
+  },
+  scores: {
+    titleShort: 'Stats',
+    title: 'Statistiques',
+    noGamesPlayed: 'Aucune partie jouée',
+    gamesPlayed: 'Jeux',
+    won: 'Gagné ',
+    lost: 'Perdu',
+    quickest: 'Plus rapide',
+    winningStreak: 'Série de victoires',
+    winningStreakShort: 'Série',
+    longestStreakShort: 'Record',
+    longestStreak: 'La plus longue série',
+  },
+  guessDistribution: {
+    title: 'Répartition des essais',
+    forWinningWord: 'Énigmes de mots gagnées de',
+    forWinningNumber: 'Énigmes de nombres gagnées de',
+    forWinningEmoji: "Énigmes d'émojis gagnées",
+    letters: 'lettres',
+    digits: 'chiffres',
+  },
+  sizes: {
+    three: '3',
+    four: '4',
+    five: '5',
+    six: '6',
+    seven: '7',
+  },
+  settings: {
+    title: 'Paramètres',
+    general: 'Général',
+    words: 'Mots',
+    numbers: 'Nombres',
+    emoji: 'Émojis',
+    newApp: 'Plus',
+    language: 'Langue',
+    wordLength: 'Longueur du mot',
+    numberLength: 'Longueur du nombre',
+    emojiLength: "Nombre d'émojis",
+    wordModeOff:
+      "Le «\u00a0mode Mots\u00a0» est désactivé. Activez-le dans l'onglet Général pour jouer aux énigmes de mots.",
+    numberOff:
+      "Le mode Nombres est désactivé. Activez-le dans l'onglet Général pour jouer aux énigmes de nombres.",
+    emojiOff:
+      "Le mode Émoji est désactivé. Activez-le dans l'onglet Général pour jouer aux énigmes d'émojis.",
+    socialHelp: "Suivez-nous sur les réseaux sociaux pour obtenir plus d'aide.",
+    switchSendAndDelete: 'Inverser les touches Supprimer et Envoyer',
+    switchSendAndDeleteSmall:
+      'Par défaut, Supprimer est à gauche et Envoyer à droite. Activez cette option pour les inverser.',
+    automaticallyFillCorrect: 'Remplir automatiquement les valeurs correctes',
+    automaticallyFillCorrectSmall:
+      "Laissez l'application reporter sur votre ligne suivante les valeurs correctes de l'essai précédent, à leur place.",
+    enableTimer: 'Activer le chronomètre',
+    enableTimerSmall:
+      "Jouez avec un chronomètre en bas de l'écran et tentez de réaliser le meilleur temps.",
+    enableHapticFeedback: 'Activer le retour haptique',
+    enableHapticFeedbackSmall:
+      'Votre appareil vibrera légèrement quand vous saisissez une lettre, ouvrez un menu et lors de certaines actions.',
+    disableIncorrect: 'Bloquer les touches incorrectes',
+    disableIncorrectSmall:
+      'Vous empêche de saisir les touches marquées comme incorrectes. (DIFFICILE)',
+    hideIncorrect: 'Masquer les touches incorrectes',
+    hideIncorrectSmall:
+      'Retire toutes les touches incorrectes pour mieux voir les lettres qui restent. (PLUS FACILE)',
+    allowNonDictionary: 'Autoriser les mots hors dictionnaire',
+    allowNonDictionarySmall:
+      'La réponse sera un vrai mot. Cela peut vous aider à trouver la réponse plus facilement. (PLUS FACILE)',
+    noDuplicateLetters: 'Pas de lettres en double',
+    noDuplicateLettersSmall:
+      "Exclut les mots dans lesquels une lettre apparaît plus d'une fois. Activez cette option, puis lancez une nouvelle partie pour l'appliquer.",
+    simplifyLetters: 'Simplifier les lettres',
+    simplifyLettersSmall: 'á devient a, ñ devient n, etc.',
+    enableNumberSum: 'Afficher la somme des chiffres',
+    enableNumberSumSmall:
+      "Affiche la somme des chiffres de la réponse d'une énigme de nombres au-dessus du clavier, comme indice. ",
+    forceNumberSum: 'Imposer la somme aux essais',
+    forceNumberSumSmall:
+      "N'accepte que les essais de nombres dont la somme correspond au total affiché (difficile).",
+  },
+  general: {
+    wordPuzzles: 'Mot',
+    numberPuzzles: 'Nombre',
+    emojiPuzzles: 'Émoji',
+  },
+  help: {
+    title: 'Aide',
+    howToPlay: 'Comment jouer',
+    enterA: 'Saisissez un mot de',
+    letterWord: "lettres avec le clavier à l'écran, puis appuyez sur",
+    submitIcon: "une icône d'envoi",
+    correctLetters: 'Cette lettre est correcte et à la bonne place.',
+    almostCorrectLetters: 'Cette lettre est dans le mot, mais pas à la bonne place.',
+    incorrectLetters: "Cette lettre n'est pas dans le mot, elle sera donc estompée.",
+    howToPlayEmoji: 'Comment jouer au mode Émoji',
+    howToPlayEmojiIntro:
+      "Essayez de deviner la combinaison d'émojis. Saisissez 4 émojis, puis appuyez sur ",
+    howToPlayEmojiAnswers:
+      "Chaque essai reçoit un résultat qui indique combien d'émojis sont corrects et à la bonne place (✅) ou corrects mais mal placés (⚠️), sans jamais dire lesquels.",
+    howToPlayEmojiExample1: 'Deux de ces 🏰 sont corrects et à la bonne place.',
+    howToPlayEmojiExample2:
+      'Ces deux 🏰 sont corrects mais mal placés, donc les deux premières places sont forcément des 🏰.',
+    gameSettings: 'Paramètres du jeu',
+    gameSettingsInfo:
+      'Changez la taille des réponses et la langue, activez le mode Nombres et réglez de nombreuses options et règles du jeu.',
+    themes: 'Thèmes de couleurs',
+    themesInfo: "Changez le thème de l'application selon votre humeur.",
+    scores: 'Scores et statistiques',
+    scoresInfo:
+      'Consultez les statistiques de jeu, les séries de victoires, la répartition des essais et plus encore.',
+  },
+  emojiOverlay: {
+    title: 'Mode Émoji',
+    text: "Bon, c'est difficile. Bonne chance\u00a0!",
+  },
+  accents: {
+    title: 'Remarque sur les accents',
+    text: "Pour les langues avec accents (pour l'instant, seulement l'espagnol), maintenez la touche A, E, I, O ou U du clavier pour afficher ses lettres accentuées.",
+  },
+  version: {
+    feedbackTitle: 'Donnez votre avis\u00a0!',
+    feedbackText:
+      "Vos avis nous aident à améliorer le jeu et à toucher de nouveaux joueurs. Si vous l'aimez, prenez un instant pour nous laisser un avis sur la boutique d'applications.",
+    releaseTitle32: 'Nouveau jeu disponible\u00a0!',
+  },
+  overlay: {
+    close: 'Fermer',
+  },
+  colours: {
+    title: 'Thèmes',
+    selected: 'Choisi',
+    themes: {
+      dark: 'Foncé',
+      midnight: 'Minuit',
+      highContrast: 'Contraste élevé',
+      darkOceanStars: "Étoiles de l'océan",
+      nighttimeCamo: 'Camouflage de nuit',
+      oskeltsTheme: 'Oskelts',
+      light: 'Lumière',
+      nicecream: 'Crème glacée',
+      hazeyBeach: 'Plage brumeuse',
+      sandyRiver: 'Rivière de sable',
+    },
+  },
+} satisfies TranslationTable;

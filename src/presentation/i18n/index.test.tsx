@@ -1,0 +1,335 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
+
+import { CONTACT_EMAIL_ES } from '../../config';
+import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import {
+  getLanguage,
+  setLanguage,
+  setupTranslations,
+  translate,
+  useTranslation,
+  type LanguageCode,
+} from './index';
+
+// Every key that a screen, a toast or the share sheet names, written out once by hand.
+const KEYS = [
+  'accents.text',
+  'accents.title',
+  'colours.selected',
+  'colours.themes.dark',
+  'colours.themes.darkOceanStars',
+  'colours.themes.hazeyBeach',
+  'colours.themes.highContrast',
+  'colours.themes.light',
+  'colours.themes.midnight',
+  'colours.themes.nicecream',
+  'colours.themes.nighttimeCamo',
+  'colours.themes.oskeltsTheme',
+  'colours.themes.sandyRiver',
+  'colours.title',
+  'emojiOverlay.text',
+  'emojiOverlay.title',
+  'endgame.in',
+  'endgame.lost',
+  'endgame.newGame',
+  'endgame.share',
+  'endgame.startNewGame',
+  'endgame.won',
+  'game.notFound',
+  'general.emojiPuzzles',
+  'general.numberPuzzles',
+  'general.wordPuzzles',
+  'guessDistribution.digits',
+  'guessDistribution.forWinningEmoji',
+  'guessDistribution.forWinningNumber',
+  'guessDistribution.forWinningWord',
+  'guessDistribution.letters',
+  'guessDistribution.title',
+  'guesses.currentGuess',
+  'guesses.guess',
+  'guesses.moreTurns',
+  'guesses.progressBar',
+  'guesses.turn',
+  'help.almostCorrectLetters',
+  'help.correctLetters',
+  'help.enterA',
+  'help.gameSettings',
+  'help.gameSettingsInfo',
+  'help.howToPlay',
+  'help.howToPlayEmoji',
+  'help.howToPlayEmojiAnswers',
+  'help.howToPlayEmojiExample1',
+  'help.howToPlayEmojiExample2',
+  'help.howToPlayEmojiIntro',
+  'help.incorrectLetters',
+  'help.letterWord',
+  'help.scores',
+  'help.scoresInfo',
+  'help.submitIcon',
+  'help.themes',
+  'help.themesInfo',
+  'help.title',
+  'keyboard.delete',
+  'keyboard.submit',
+  'newGame.back',
+  'newGame.youSure',
+  'noLandscape',
+  'numberTotals.intro',
+  'numberTotals.intro2',
+  'numberTotals.intro3',
+  'numberTotals.intro4',
+  'numberTotals.title',
+  'overlay.close',
+  'scores.gamesPlayed',
+  'scores.longestStreak',
+  'scores.longestStreakShort',
+  'scores.lost',
+  'scores.noGamesPlayed',
+  'scores.quickest',
+  'scores.title',
+  'scores.titleShort',
+  'scores.winningStreak',
+  'scores.winningStreakShort',
+  'scores.won',
+  'settings.allowNonDictionary',
+  'settings.allowNonDictionarySmall',
+  'settings.automaticallyFillCorrect',
+  'settings.automaticallyFillCorrectSmall',
+  'settings.disableIncorrect',
+  'settings.disableIncorrectSmall',
+  'settings.emoji',
+  'settings.emojiLength',
+  'settings.emojiOff',
+  'settings.enableHapticFeedback',
+  'settings.enableHapticFeedbackSmall',
+  'settings.enableNumberSum',
+  'settings.enableNumberSumSmall',
+  'settings.enableTimer',
+  'settings.enableTimerSmall',
+  'settings.forceNumberSum',
+  'settings.forceNumberSumSmall',
+  'settings.general',
+  'settings.hideIncorrect',
+  'settings.hideIncorrectSmall',
+  'settings.language',
+  'settings.newApp',
+  'settings.noDuplicateLetters',
+  'settings.noDuplicateLettersSmall',
+  'settings.numberLength',
+  'settings.numberOff',
+  'settings.numbers',
+  'settings.simplifyLetters',
+  'settings.simplifyLettersSmall',
+  'settings.socialHelp',
+  'settings.switchSendAndDelete',
+  'settings.switchSendAndDeleteSmall',
+  'settings.title',
+  'settings.wordLength',
+  'settings.wordModeOff',
+  'settings.words',
+  'share.freeDownload',
+  'share.iHaveA',
+  'share.iWonA',
+  'share.shareStreak',
+  'share.winningStreak',
+  'sizes.five',
+  'sizes.four',
+  'sizes.seven',
+  'sizes.six',
+  'sizes.three',
+  'thanks',
+  'toast.hint',
+  'toast.noHints',
+  'toast.numberSum',
+  'toast.usedAllHints',
+  'toast.winGuesses1',
+  'toast.winGuesses2',
+  'toast.winGuesses3',
+  'toast.winGuesses4',
+  'toast.winGuesses5',
+  'toast.winGuesses6',
+  'version.feedbackText',
+  'version.feedbackTitle',
+  'version.releaseTitle32',
+];
+
+const THEME_KEYS = [
+  'dark',
+  'midnight',
+  'highContrast',
+  'darkOceanStars',
+  'nighttimeCamo',
+  'oskeltsTheme',
+  'light',
+  'nicecream',
+  'hazeyBeach',
+  'sandyRiver',
+];
+
+const LANGUAGES: LanguageCode[] = ['enGB', 'enUS', 'esES', 'frFR'];
+
+function leaves(table: object, prefix = ''): [string, unknown][] {
+  return Object.entries(table).flatMap(([name, value]) =>
+    value !== null && typeof value === 'object'
+      ? leaves(value, `${prefix}${name}.`)
+      : [[prefix + name, value] as [string, unknown]],
+  );
+}
+
+afterEach(() => {
+  setupTranslations();
+});
+
+describe('the tables', () => {
+  it.each([
+    ['English', en],
+    ['Spanish', es],
+    ['French', fr],
+  ])('%s holds exactly the named keys, each a non-empty text', (_name, table) => {
+    const entries = leaves(table);
+    expect(entries.map(([key]) => key).sort()).toEqual([...KEYS].sort());
+    expect(entries.filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual(
+      [],
+    );
+  });
+
+  it.each(LANGUAGES)('%s finds every named key', (code) => {
+    setLanguage(code);
+    expect(KEYS.filter((key) => translate(key) === key)).toEqual([]);
+  });
+});
+
+describe('texts that screens join with values', () => {
+  it.each([
+    ['enGB', 'endgame.in', 'in '],
+    ['esES', 'endgame.in', 'en '],
+    ['frFR', 'endgame.in', 'dans '],
+    ['frFR', 'scores.won', 'Gagné '],
+    ['frFR', 'newGame.youSure', 'Êtes-vous sûr de vouloir commencer une nouvelle partie\u00a0?'],
+    ['esES', 'share.iHaveA', 'Tengo una racha ganadora de'],
+  ])('%s %s is %j', (code, key, text) => {
+    setLanguage(code);
+    expect(translate(key)).toBe(text);
+  });
+
+  it.each(['enGB', 'esES', 'frFR'])(
+    '%s keeps the trailing space before the icon and in the number-sum note',
+    (code) => {
+      setLanguage(code);
+      for (const key of ['help.howToPlayEmojiIntro', 'settings.enableNumberSumSmall']) {
+        expect(translate(key)).toMatch(/\S $/);
+      }
+      // Fragments followed by ": " or a value carry no edge space of their own.
+      for (const key of ['toast.hint', 'guesses.turn', 'share.iWonA', 'help.enterA']) {
+        expect(translate(key)).toBe(translate(key).trim());
+      }
+    },
+  );
+
+  it('ends the French streak message with a doubled question mark', () => {
+    setLanguage('frFR');
+    expect(translate('share.winningStreak')).toMatch(/[^?]\?\?$/);
+  });
+
+  it('offers the contact address in Spanish only', () => {
+    expect(es.version.feedbackText).toContain(CONTACT_EMAIL_ES);
+    expect(en.version.feedbackText).not.toContain('@');
+    expect(fr.version.feedbackText).not.toContain('@');
+  });
+});
+
+describe('keys built at run time', () => {
+  it.each(['enGB', 'esES', 'frFR'])('%s names the sizes three to seven by their digits', (code) => {
+    setLanguage(code);
+    expect(
+      ['three', 'four', 'five', 'six', 'seven'].map((size) => translate(`sizes.${size}`)),
+    ).toEqual(['3', '4', '5', '6', '7']);
+  });
+
+  it.each(['enGB', 'esES', 'frFR'])('%s names all ten themes, each differently', (code) => {
+    setLanguage(code);
+    const names = THEME_KEYS.map((key) => translate(`colours.themes.${key}`));
+    expect(names.filter((name, i) => name === `colours.themes.${THEME_KEYS[i]}`)).toEqual([]);
+    expect(new Set(names).size).toBe(THEME_KEYS.length);
+  });
+});
+
+describe('translate and setLanguage', () => {
+  it.each(['no.such.key', 'toast', 'colours.themes', 'Toast.hint', 'toString', ''])(
+    'gives %j back unchanged when no table holds it',
+    (key) => {
+      setLanguage('esES');
+      expect(translate(key)).toBe(key);
+    },
+  );
+
+  it('starts in British English', () => {
+    setLanguage('frFR');
+    setupTranslations();
+    expect(getLanguage()).toBe('enGB');
+    expect(translate('help.themes')).toBe('Colour Themes');
+  });
+
+  it('reads the same table for both English locales', () => {
+    setLanguage('enUS');
+    expect(getLanguage()).toBe('enUS');
+    expect(translate('help.themes')).toBe('Colour Themes');
+  });
+
+  it.each(['deDE', 'es', 'ESES', 'toString', '__proto__'])(
+    'keeps the current language for the unknown code %j',
+    (code) => {
+      setLanguage('frFR');
+      setLanguage(code);
+      expect(getLanguage()).toBe('frFR');
+      expect(translate('toast.hint')).toBe('La réponse comprend');
+    },
+  );
+});
+
+describe('useTranslation', () => {
+  const Label = memo(function Label({ t, k }: { t: (key: string) => string; k: string }) {
+    return <Text testID={k}>{t(k)}</Text>;
+  });
+
+  function Screen() {
+    const t = useTranslation();
+    return (
+      <>
+        <Text testID="direct">{t('toast.hint')}</Text>
+        <Label t={t} k="colours.themes.sandyRiver" />
+      </>
+    );
+  }
+
+  it('redraws hook users and memoised children in the new language at once', () => {
+    render(<Screen />);
+    expect(screen.getByTestId('direct')).toHaveTextContent('The answer includes');
+    expect(screen.getByTestId('colours.themes.sandyRiver')).toHaveTextContent('Sandy River');
+
+    act(() => setLanguage('esES'));
+    expect(screen.getByTestId('direct')).toHaveTextContent('La respuesta incluye');
+    expect(screen.getByTestId('colours.themes.sandyRiver')).toHaveTextContent('Río de arena');
+
+    act(() => setLanguage('frFR'));
+    expect(screen.getByTestId('colours.themes.sandyRiver')).toHaveTextContent('Rivière de sable');
+  });
+
+  it('hands out a new function only when the language changes', () => {
+    const seen: ((key: string) => string)[] = [];
+    function Probe() {
+      seen.push(useTranslation());
+      return null;
+    }
+    const { rerender } = render(<Probe />);
+    rerender(<Probe />);
+    expect(seen[1]).toBe(seen[0]);
+    act(() => setLanguage('esES'));
+    expect(seen.at(-1)).not.toBe(seen[0]);
+    expect(seen.at(-1)!('thanks')).toBe('¡Gracias por jugar!');
+  });
+});
