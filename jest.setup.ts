@@ -2,3 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Jest cannot run import(): the word data's chunks are required instead.
+jest.mock('./src/rules/wordChunks', () => ({
+  importAnswerLists: async () => jest.requireActual('./src/rules/data/answerLists'),
+  importDictionary: async () => jest.requireActual('./src/rules/data/dictionary'),
+}));

@@ -1,0 +1,152 @@
+// The answer lists and the English dictionary. Both are large, so they stay out of the first
+// screen's bundle: each is fetched when first needed (a chunk of its own on the web, see
+// wordChunks), unpacked one list at a time when first asked for, and kept.
+import type { LocaleKey, SizeName } from '../session/Session';
+import { stringSizeToInt } from './sizes';
+import { importAnswerLists, importDictionary } from './wordChunks';
+
+/** A list of words: packed (words of one length run together) or plain. */
+export type WordListSource = string | readonly string[];
+/** Locale, then size name, then the answer words in lower case. */
+export type AnswerListsData = Partial<Record<LocaleKey, Partial<Record<SizeName, WordListSource>>>>;
+/** Size name, then the accepted English guesses of that length in lower case. */
+export type DictionaryData = Partial<Record<SizeName, WordListSource>>;
+
+const EMPTY_LIST: readonly string[] = Object.freeze([]);
+const EMPTY_SET: ReadonlySet<string> = new Set();
+
+/** The locales whose guesses are checked against the dictionary; they share one. */
+const DICTIONARY_LOCALES: ReadonlySet<string> = new Set<LocaleKey>(['enGB', 'enUS']);
+
+let answerData: AnswerListsData | null = null;
+let dictionaryData: DictionaryData | null = null;
+let answersLoading: Promise<void> | null = null;
+let dictionaryLoading: Promise<void> | null = null;
+
+const answerLists = new Map<string, readonly string[]>();
+const answerSets = new Map<string, ReadonlySet<string>>();
+const dictionarySets = new Map<string, ReadonlySet<string>>();
+
+function unpack(source: WordListSource | undefined, size: string): readonly string[] {
+  if (source === undefined) return EMPTY_LIST;
+  if (typeof source !== 'string') return Object.freeze([...source]);
+  const length = stringSizeToInt(size);
+  if (length === undefined) throw new Error(`Unknown word size "${size}"`);
+  if (source.length % length !== 0) {
+    throw new Error(`Packed "${size}" list is ${source.length} characters, not whole words`);
+  }
+  const words = new Array<string>(source.length / length);
+  for (let i = 0; i < words.length; i++) words[i] = source.slice(i * length, (i + 1) * length);
+  return Object.freeze(words);
+}
+
+function setAnswerData(data: AnswerListsData): void {
+  answerData = data;
+  answerLists.clear();
+  answerSets.clear();
+}
+
+function setDictionaryData(data: DictionaryData): void {
+  dictionaryData = data;
+  dictionarySets.clear();
+}
+
+/** Fetches the answer lists once; later calls share the first fetch. */
+export function loadAnswerLists(): Promise<void> {
+  if (answerData) return Promise.resolve();
+  answersLoading ??= importAnswerLists().then(
+    (chunk) => {
+      if (!answerData) setAnswerData(chunk.packedAnswerLists);
+    },
+    (error: unknown) => {
+      answersLoading = null; // let a later call try again
+      throw error;
+    },
+  );
+  return answersLoading;
+}
+
+/** Fetches the dictionary once; later calls share the first fetch. */
+export function loadDictionary(): Promise<void> {
+  if (dictionaryData) return Promise.resolve();
+  dictionaryLoading ??= importDictionary().then(
+    (chunk) => {
+      if (!dictionaryData) setDictionaryData(chunk.packedDictionary);
+    },
+    (error: unknown) => {
+      dictionaryLoading = null; // let a later call try again
+      throw error;
+    },
+  );
+  return dictionaryLoading;
+}
+
+export async function loadWordData(): Promise<void> {
+  await Promise.all([loadAnswerLists(), loadDictionary()]);
+}
+
+export function answerListsLoaded(): boolean {
+  return answerData !== null;
+}
+
+export function dictionaryLoaded(): boolean {
+  return dictionaryData !== null;
+}
+
+/**
+ * Puts word data in place at once, packed or plain, in place of whatever was there: how tests
+ * run the rules on small lists of their own. Parts left out stay as they are.
+ */
+export function installWordData(data: {
+  answers?: AnswerListsData;
+  dictionary?: DictionaryData;
+}): void {
+  if (data.answers) setAnswerData(data.answers);
+  if (data.dictionary) setDictionaryData(data.dictionary);
+}
+
+/** The answer words of a locale and size, in lower case; empty for a pair that has no list. */
+export function getAnswerList(locale: LocaleKey, size: SizeName): readonly string[] {
+  if (!answerData) throw new Error('The answer lists are not loaded yet: await loadAnswerLists()');
+  const key = `${locale}/${size}`;
+  let list = answerLists.get(key);
+  if (!list) {
+    const byLocale = Object.prototype.hasOwnProperty.call(answerData, locale)
+      ? answerData[locale]
+      : undefined;
+    const source =
+      byLocale && Object.prototype.hasOwnProperty.call(byLocale, size) ? byLocale[size] : undefined;
+    list = unpack(source, size);
+    answerLists.set(key, list);
+  }
+  return list;
+}
+
+/** The answer words of a locale and size as a set of lower-case words, built on first use. */
+export function getAnswerWordSet(locale: LocaleKey, size: SizeName): ReadonlySet<string> {
+  const key = `${locale}/${size}`;
+  let words = answerSets.get(key);
+  if (!words) {
+    words = new Set(getAnswerList(locale, size).map((word) => word.toLowerCase()));
+    answerSets.set(key, words);
+  }
+  return words;
+}
+
+export function hasDictionary(locale: string): boolean {
+  return DICTIONARY_LOCALES.has(locale);
+}
+
+/** The dictionary's words of one size as a set, built on first use. */
+export function getDictionaryWords(size: SizeName): ReadonlySet<string> {
+  if (!dictionaryData) throw new Error('The dictionary is not loaded yet: await loadDictionary()');
+  let words = dictionarySets.get(size);
+  if (!words) {
+    const source = Object.prototype.hasOwnProperty.call(dictionaryData, size)
+      ? dictionaryData[size]
+      : undefined;
+    words = source === undefined ? EMPTY_SET : new Set(unpack(source, size));
+    dictionarySets.set(size, words);
+  }
+  return words;
+}
