@@ -12,6 +12,8 @@ export type SessionStore = {
   /** Merges the partial record over the current one, publishes it and writes it whole. */
   updateSession: (partial: SessionUpdate) => void;
   subscribe: (listener: () => void) => () => void;
+  /** Publishes a record in place of the current one without writing it (a record read back). */
+  replaceSession: (session: Session) => void;
 };
 
 export type SessionWriter = (session: Session) => void;
@@ -23,16 +25,23 @@ export function createSessionStore(
 ): SessionStore {
   let current = initial;
   const listeners = new Set<() => void>();
+  const publish = () => {
+    for (const listener of [...listeners]) listener();
+  };
   return {
     getSession: () => current,
     updateSession(partial) {
       current = { ...current, ...partial };
-      for (const listener of [...listeners]) listener();
+      publish();
       try {
         write(current);
       } catch {
         // The record in memory keeps the change; the next update writes everything again.
       }
+    },
+    replaceSession(session) {
+      current = session;
+      publish();
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -48,6 +57,7 @@ const emptyStore: SessionStore = {
   getSession: () => ({}) as Session,
   updateSession: () => {},
   subscribe: () => () => {},
+  replaceSession: () => {},
 };
 
 export const SessionContext = createContext<SessionStore>(emptyStore);

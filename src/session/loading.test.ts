@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
+
+import { mergeStoredSession } from './mergeStoredSession';
+import { createPersistedSessionStore, loadSession } from './persistence';
+import { createDefaultSession, locales, type Session } from './Session';
+import { SESSION_KEY, whenStorageIdle } from './storage';
+import { isValidSession, loadStoredSession, validateSession } from './validateSession';
+
+const mockedStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const realGetItem = mockedStorage.getItem.getMockImplementation()!;
+
+beforeEach(async () => {
+  mockedStorage.getItem.mockImplementation(realGetItem);
+  await AsyncStorage.clear();
+});
+
+const stored = () => AsyncStorage.getItem(SESSION_KEY);
+
+describe('mergeStoredSession', () => {
+  it('upgrades the legacy mode flag and drops it', () => {
+    expect(mergeStoredSession({ numberMode: true, mode: 'word' })).toMatchObject({
+      mode: 'number',
+    });
+    const upgraded = mergeStoredSession({ numberMode: false, mode: 'emoji' });
+    expect(upgraded.mode).toBe('word');
+    expect('numberMode' in upgraded).toBe(false);
+  });
+
+  it('fills in the numbers and emojis tables but leaves words as stored', () => {
+    const merged = mergeStoredSession({
+      guessDistribution: {
+        words: { five: [1, 0, 0, 0, 0, 0] },
+        numbers: { four: [0, 2, 0, 0, 0, 0] },
+        extra: { kept: true },
+      },
+    });
+    expect(merged.guessDistribution.words).toEqual({ five: [1, 0, 0, 0, 0, 0] });
+    expect(merged.guessDistribution.numbers.three).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(merged.guessDistribution.numbers.four).toEqual([0, 2, 0, 0, 0, 0]);
+    expect(Object.keys(merged.guessDistribution.emojis)).toEqual(['three', 'four', 'five', 'six']);
+    expect(merged.guessDistribution.emojis.six).toHaveLength(12);
+    expect(merged.guessDistribution.extra).toEqual({ kept: true });
+  });
+
+  it('keeps unknown fields, null values and the stored field order', () => {
+    const merged = mergeStoredSession({ hasSeenAccentsPrompt: true, fastestWin: 75, numGames: 4 });
+    expect(merged).toMatchObject({ hasSeenAccentsPrompt: true, fastestWin: 75, numGames: 4 });
+    expect('lastGameTime' in merged).toBe(false);
+    expect(Object.keys(merged).slice(0, 3)).toEqual(['numGames', 'numWins', 'numLosses']);
+    expect(Object.keys(merged).at(-1)).toBe('hasSeenAccentsPrompt');
+  });
+
+  it.each([null, undefined, 5, 'text', [1, 2]])('treats %p as nothing stored', (value) => {
+    expect(mergeStoredSession(value)).toEqual(createDefaultSession());
+  });
+});
+
+describe('validateSession', () => {
+  it('keeps a valid record as the very same object', () => {
+    const spanish = {
+      ...createDefaultSession(),
+      locale: { ...locales[2], sizes: [...locales[2].sizes] },
+      size: 'six' as const,
+      fastestWin: null,
+      input: ['Á', null, '', null, 'L', 'S'],
+      answer: 'ÁRBOLS',
+      version: 12,
+      guessDistribution: {
+        ...createDefaultSession().guessDistribution,
+        words: { six: [0, 1, 0, 0, 0, 0] },
+      },
+    };
+    expect(validateSession(spanish)).toBe(spanish);
+    expect(validateSession(spanish).locale.hasAccents).toBe(true);
+  });
+
+  // Each row: a stored record with one broken field, and what that field loads as.
+  it.each<[string, Record<string, unknown>, Partial<Session> | ((s: Session) => void)]>([
+    ['an input of null', { input: null }, { input: ['', '', '', '', ''] }],
+    ['guesses that are not a list', { guesses: 'CRANE' }, { guesses: [] }],
+    ['a locale that names no locale', { locale: { key: 'deDE' } }, { locale: locales[0] }],
+    ['a size the locale does not offer', { locale: locales[2], size: 'four' }, { size: 'five' }],
+    [
+      'a distribution list that is not whole numbers',
+      { guessDistribution: { words: { five: [1, 'x'] } } },
+      (s) => expect(s.guessDistribution.words.five).toEqual([0, 0, 0, 0, 0, 0]),
+    ],
+    ['a status outside the four', { gameStatus: 'paused' }, { gameStatus: 'new' }],
+    ['a negative counter', { numWins: -3 }, { numWins: 0 }],
+    ['an emoji answer with a digit above 5', { mode: 'emoji', answer: '0917' }, { answer: '' }],
+    [
+      'a row of another length than the answer',
+      { answer: 'PLANET', input: ['P'] },
+      { input: ['', '', '', '', '', ''] },
+    ],
+    [
+      'a game in progress with every turn used',
+      { guesses: ['AAAAA', 'BBBBB', 'CCCCC', 'DDDDD', 'EEEEE', 'FFFFF'] },
+      { guesses: [] },
+    ],
+  ])('mends %s', (_case, record, expected) => {
+    const loaded = loadStoredSession(record);
+    if (typeof expected === 'function') expected(loaded);
+    else expect(loaded).toMatchObject(expected);
+    expect(isValidSession(loaded)).toBe(true);
+  });
+
+  it('keeps a words table that lacks a size', () => {
+    const loaded = loadStoredSession({
+      guessDistribution: { words: { five: [0, 0, 1, 0, 0, 0] } },
+    });
+    expect(loaded.guessDistribution.words).toEqual({ five: [0, 0, 1, 0, 0, 0] });
+  });
+
+  const jsonValue = fc.jsonValue({ maxDepth: 3 });
+  const field = fc.constantFrom(
+    ...Object.keys(createDefaultSession()),
+    'lastGameTime',
+    'hasReviewed',
+  );
+
+  it('loads any stored JSON into a record that passes the checks and can be played', () => {
+    const anyStored = fc.oneof(
+      jsonValue,
+      fc.dictionary(field, jsonValue),
+      fc
+        .tuple(fc.dictionary(field, jsonValue, { maxKeys: 4 }))
+        .map(([broken]) => ({ ...createDefaultSession(), ...broken })),
+    );
+    fc.assert(
+      fc.property(anyStored, (value) => {
+        const text = JSON.stringify(value);
+        const loaded = loadStoredSession(JSON.parse(text));
+        expect(isValidSession(loaded)).toBe(true);
+        // A new game can start from it: the locale offers the word size, every mode's size is
+        // known and the distribution has a list to count the next win in.
+        expect(loaded.locale.sizes).toContain(loaded.size);
+        expect(loaded.answer === '' || loaded.input.length === loaded.answer.length).toBe(true);
+        // Loading again changes nothing: what is kept is kept exactly.
+        expect(validateSession(loaded)).toBe(loaded);
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
+
+describe('loading at start', () => {
+  it('writes the default record at once on a first start', async () => {
+    const { session } = await loadSession();
+    expect(session).toEqual(createDefaultSession());
+    await whenStorageIdle();
+    expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
+  });
+
+  it.each(['null', '{not json', '[1,2]'])('replaces the unusable text %p', async (text) => {
+    await AsyncStorage.setItem(SESSION_KEY, text);
+    await loadSession();
+    await whenStorageIdle();
+    expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
+  });
+
+  it('does not write back a stored record that the load completed', async () => {
+    const text = JSON.stringify({ numberMode: true, numGames: 2 });
+    await AsyncStorage.setItem(SESSION_KEY, text);
+    const { session } = await loadSession();
+    await whenStorageIdle();
+    expect(session.mode).toBe('number');
+    expect(await stored()).toBe(text);
+  });
+
+  it('never writes over the stored record after a failed read, and takes it up once readable', async () => {
+    const text = JSON.stringify({ ...createDefaultSession(), numWins: 9, numGames: 9 });
+    await AsyncStorage.setItem(SESSION_KEY, text);
+    mockedStorage.getItem.mockRejectedValueOnce(new Error('locked'));
+
+    const loaded = await loadSession();
+    expect(loaded.readFailed).toBe(true);
+    mockedStorage.getItem.mockRejectedValueOnce(new Error('still locked'));
+    const store = createPersistedSessionStore(loaded);
+    store.updateSession({ input: ['A', '', '', '', ''] });
+    await whenStorageIdle();
+    expect(await stored()).toBe(text);
+
+    store.updateSession({ input: ['B', '', '', '', ''] });
+    await whenStorageIdle();
+    expect(await stored()).toBe(text);
+    expect(store.getSession().numWins).toBe(9);
+
+    store.updateSession({ input: ['C', '', '', '', ''] });
+    await whenStorageIdle();
+    expect(JSON.parse((await stored())!)).toMatchObject({
+      numWins: 9,
+      input: ['C', '', '', '', ''],
+    });
+  });
+});
+
+describe('updateSession', () => {
+  it('merges into the latest record, so two updates before a redraw both count', async () => {
+    const store = createPersistedSessionStore({
+      session: createDefaultSession(),
+      readFailed: false,
+    });
+    store.updateSession({ numHints: 1 });
+    store.updateSession({ input: ['G', '', '', '', ''] });
+    await whenStorageIdle();
+    const written = JSON.parse((await stored())!);
+    expect(written).toEqual({
+      ...createDefaultSession(),
+      numHints: 1,
+      input: ['G', '', '', '', ''],
+    });
+  });
+});

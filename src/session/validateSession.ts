@@ -1,0 +1,209 @@
+// Stored data is outside input. Every known field is checked for its type and range when a
+// record is loaded; one that fails falls back to its default, everything valid is kept exactly as
+// stored and unknown fields are kept, so no stored value can crash the app or stall a game.
+import { isPlainObject, mergeStoredSession } from './mergeStoredSession';
+import {
+  createDefaultSession,
+  DISTRIBUTION_LAYOUT,
+  type DistributionTableName,
+  EMOJI_SIZES,
+  findLocale,
+  GAME_STATUSES,
+  type LocaleRow,
+  MODES,
+  NUMBER_SIZES,
+  type Session,
+  SIZE_NAMES,
+  type SizeName,
+} from './Session';
+
+type Check = (value: unknown) => boolean;
+
+const isBoolean: Check = (value) => typeof value === 'boolean';
+const isCount: Check = (value) => Number.isSafeInteger(value) && (value as number) >= 0;
+const isStringList: Check = (value) =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+const isSymbolList: Check = (value) =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string' && item.length === 1);
+const isCountList: Check = (value) => Array.isArray(value) && value.every(isCount);
+
+function isSizeName(value: unknown): value is SizeName {
+  return typeof value === 'string' && (SIZE_NAMES as readonly string[]).includes(value);
+}
+
+const WORD_ANSWER = /^[A-ZÁÉÍÓÚÑ]+$/;
+const NUMBER_ANSWER = /^[0-9]+$/;
+const EMOJI_ANSWER = /^[0-5]+$/;
+
+const ANSWER_PATTERN = { word: WORD_ANSWER, number: NUMBER_ANSWER, emoji: EMOJI_ANSWER } as const;
+
+const BOOLEAN_FIELDS = [
+  'enableNumberSum',
+  'forceNumberSum',
+  'enableTimer',
+  'disableIncorrectKeys',
+  'hideIncorrectKeys',
+  'switchSendAndDelete',
+  'enableHapticFeedback',
+  'seenHelp',
+  'seenSale',
+  'seenEmojiHelp',
+  'simplifyLetters',
+  'hasSeenNumberTotalPrompt',
+  'automaticallyFillCorrect',
+  'noDuplicateLetters',
+] as const;
+
+const COUNT_FIELDS = [
+  'numGames',
+  'numWins',
+  'numLosses',
+  'winStreak',
+  'longestWinStreak',
+  'version',
+  'numHints',
+] as const;
+
+const LETTER_LIST_FIELDS = ['disabledLetters', 'almostFoundLetters', 'foundLetters'] as const;
+
+const OPTIONAL_BOOLEAN_FIELDS = [
+  'hasReviewed',
+  'allowNonDictionarySubmissions',
+  'hasSeenAccentsPrompt',
+] as const;
+
+/** The stored locale row as it stands when it is usable, else the app's own row of its key. */
+function validLocale(value: unknown): LocaleRow | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const known = findLocale(value.key);
+  if (!known) return undefined;
+  const sizes = value.sizes;
+  const usable =
+    typeof value.flag === 'string' &&
+    typeof value.text === 'string' &&
+    typeof value.dictionary === 'boolean' &&
+    Array.isArray(sizes) &&
+    sizes.length > 0 &&
+    sizes.every((size) => known.sizes.includes(size)) &&
+    (value.hasAccents === undefined || typeof value.hasAccents === 'boolean');
+  return usable ? (value as LocaleRow) : { ...known, sizes: [...known.sizes] };
+}
+
+function validTable(name: DistributionTableName, value: unknown, fillSizes: boolean) {
+  const { sizes, counts } = DISTRIBUTION_LAYOUT[name];
+  if (!isPlainObject(value)) return createDefaultSession().guessDistribution[name];
+  let table: Record<string, unknown> = value;
+  const replace = (size: string, list: number[]) => {
+    if (table === value) table = { ...value };
+    table[size] = list;
+  };
+  for (const [size, list] of Object.entries(value)) {
+    if (!isCountList(list)) replace(size, new Array<number>(counts).fill(0));
+    else if ((list as number[]).length < counts && isSizeName(size)) {
+      // A short list is padded, so that a win at any turn has a count to add to.
+      const padded = [...(list as number[])];
+      while (padded.length < counts) padded.push(0);
+      replace(size, padded);
+    }
+  }
+  if (fillSizes) {
+    for (const size of sizes) {
+      if (!(size in table)) replace(size, new Array<number>(counts).fill(0));
+    }
+  }
+  return table;
+}
+
+/** Whole-record check: true when every known field is usable as it stands. */
+export function isValidSession(session: Session): boolean {
+  return validateSession(session) === session;
+}
+
+/**
+ * Puts every unusable known field back to its default. Returns the very same object when
+ * nothing needed mending, so a valid record stays byte for byte what was stored.
+ */
+export function validateSession(session: Session): Session {
+  const defaults = createDefaultSession();
+  const record = session as unknown as Record<string, unknown>;
+  let fixed: Record<string, unknown> | undefined;
+  const set = (field: string, value: unknown) => {
+    if (!fixed) fixed = { ...record };
+    if (value === undefined) delete fixed[field];
+    else fixed[field] = value;
+  };
+  const read = (field: string) => (fixed ?? record)[field];
+  const fallback = (field: keyof Session, ok: boolean) => {
+    if (!ok) set(field, defaults[field]);
+  };
+
+  for (const field of COUNT_FIELDS) fallback(field, isCount(record[field]));
+  for (const field of BOOLEAN_FIELDS) fallback(field, isBoolean(record[field]));
+  for (const field of LETTER_LIST_FIELDS) fallback(field, isSymbolList(record[field]));
+  for (const field of OPTIONAL_BOOLEAN_FIELDS) {
+    if (field in record && !isBoolean(record[field])) set(field, undefined);
+  }
+  if ('lastGameTime' in record && !isCount(record.lastGameTime)) set('lastGameTime', undefined);
+
+  fallback('mode', (MODES as readonly unknown[]).includes(record.mode));
+  fallback('gameStatus', (GAME_STATUSES as readonly unknown[]).includes(record.gameStatus));
+  fallback('numberSize', NUMBER_SIZES.includes(record.numberSize as SizeName));
+  fallback('emojiSize', EMOJI_SIZES.includes(record.emojiSize as SizeName));
+  fallback('seenWords', isStringList(record.seenWords));
+  fallback('fastestWin', record.fastestWin === null || isCount(record.fastestWin));
+
+  const locale = validLocale(record.locale);
+  if (locale === undefined) set('locale', defaults.locale);
+  else if (locale !== record.locale) set('locale', locale);
+  const localeSizes = (read('locale') as LocaleRow).sizes;
+  if (!localeSizes.includes(record.size as SizeName)) {
+    set('size', localeSizes.includes('five') ? 'five' : localeSizes[0]);
+  }
+
+  const distribution = record.guessDistribution;
+  if (!isPlainObject(distribution)) {
+    set('guessDistribution', defaults.guessDistribution);
+  } else {
+    const words = validTable('words', distribution.words, false);
+    const numbers = validTable('numbers', distribution.numbers, true);
+    const emojis = validTable('emojis', distribution.emojis, true);
+    if (
+      words !== distribution.words ||
+      numbers !== distribution.numbers ||
+      emojis !== distribution.emojis
+    ) {
+      set('guessDistribution', { ...distribution, words, numbers, emojis });
+    }
+  }
+
+  // The answer must be made of the symbols its mode can type; an unusable one is emptied,
+  // which makes the play screen draw a new game as soon as it shows.
+  const mode = read('mode') as Session['mode'];
+  const answer = record.answer;
+  const answerOk =
+    typeof answer === 'string' && (answer === '' || ANSWER_PATTERN[mode].test(answer));
+  if (!answerOk) set('answer', '');
+  const usableAnswer = read('answer') as string;
+
+  const guesses = record.guesses;
+  const maxTurns = mode === 'emoji' ? 12 : 6;
+  const guessesOk =
+    isStringList(guesses) &&
+    ((guesses as string[]).length < maxTurns || read('gameStatus') !== 'new');
+  if (!guessesOk) set('guesses', []);
+
+  const input = record.input;
+  const slotsOk =
+    Array.isArray(input) &&
+    input.every((slot) => slot === null || (typeof slot === 'string' && slot.length <= 1));
+  if (!slotsOk || (usableAnswer !== '' && (input as unknown[]).length !== usableAnswer.length)) {
+    set('input', new Array<string>(usableAnswer.length || 5).fill(''));
+  }
+
+  return (fixed as Session | undefined) ?? session;
+}
+
+/** The whole load of a stored value: merge, upgrade, then the field checks. */
+export function loadStoredSession(stored: unknown): Session {
+  return validateSession(mergeStoredSession(stored));
+}
