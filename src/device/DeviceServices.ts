@@ -1,10 +1,62 @@
-// PLACEHOLDER until the device services land: same API, doing nothing.
-export type HapticRecord = { enableHapticFeedback?: boolean } | null | undefined;
+// What the game asks of the device: a toast, a short vibration, the share sheet, opening an
+// address and the store's review prompt. Each call returns at once and nothing comes back; a
+// device that cannot do something, or fails at it, is ignored, so no device problem reaches play.
+// On the web, react-native-web maps Vibration to navigator.vibrate and Share to navigator.share
+// where the browser has them, and opens links in a new tab.
+import { Linking, Share, Vibration } from 'react-native';
 
-export function showToast(_text: string): void {}
-export function vibrate(_record: HapticRecord, _ms = 10): void {}
-export function shareMessage(_message: string): void {}
-export function openLink(_url: string): void {}
-export function triggerInAppReview(_translate: (key: string) => string): void {}
+import { platformServices } from './platformServices';
+import type { DeviceServicesApi, HapticRecord } from './types';
 
-export const DeviceServices = { showToast, vibrate, shareMessage, openLink, triggerInAppReview };
+export type { DeviceServicesApi, HapticRecord } from './types';
+
+function ignore(): void {
+  // A failed device request changes nothing for the player: no message, no retry.
+}
+
+/** Runs a device request, dropping a failure whether it is thrown now or a promise rejects later. */
+function fireAndForget(request: () => unknown): void {
+  try {
+    const outcome = request();
+    if (typeof (outcome as PromiseLike<unknown> | undefined)?.then === 'function') {
+      Promise.resolve(outcome).catch(ignore);
+    }
+  } catch {
+    ignore();
+  }
+}
+
+export function showToast(text: string): void {
+  fireAndForget(() => platformServices.presentToast(text));
+}
+
+/** Vibrates for `ms` only when the record has haptic feedback switched on. */
+export function vibrate(record: HapticRecord, ms = 10): void {
+  if (record?.enableHapticFeedback !== true) return;
+  fireAndForget(() => Vibration.vibrate(ms));
+}
+
+/** Opens the share sheet with the message alone (no title, no separate address). */
+export function shareMessage(message: string): void {
+  fireAndForget(() => Share.share({ message }));
+}
+
+export function openLink(url: string): void {
+  fireAndForget(() => Linking.openURL(url));
+}
+
+/** Asks the store for its review prompt; thanks the player only when the store reports success. */
+export function triggerInAppReview(translate: (key: string) => string): void {
+  fireAndForget(async () => {
+    if (!(await platformServices.isReviewAvailable())) return;
+    if (await platformServices.requestReview()) showToast(translate('thanks'));
+  });
+}
+
+export const DeviceServices = {
+  showToast,
+  vibrate,
+  shareMessage,
+  openLink,
+  triggerInAppReview,
+} satisfies DeviceServicesApi;

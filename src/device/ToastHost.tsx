@@ -1,4 +1,54 @@
-// PLACEHOLDER until the device services land.
+// Draws the toast on platforms without a system toast of their own (on Android the system draws
+// it, see platformServices.ts): a line of text near the top of the screen that passes touches
+// through. Its look is the platform toast's, the same in every theme.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getHostToast, subscribeHostToast } from './toastStore';
+
 export default function ToastHost() {
-  return null;
+  const toast = useSyncExternalStore(subscribeHostToast, getHostToast, getHostToast);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <Text
+        key={toast.id}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, toast.leaving && styles.leaving]}
+      >
+        {toast.text}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: 56,
+    paddingHorizontal: 16,
+    zIndex: 10000,
+    elevation: 10000,
+  },
+  toast: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(50, 50, 50, 0.94)',
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  leaving: {
+    opacity: 0,
+  },
+});
