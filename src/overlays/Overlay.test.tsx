@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, processColor, StyleSheet, Text } from 'react-native';
+
+import { vibrate } from '../device/DeviceServices';
+import { translate } from '../presentation/i18n';
+import { createDefaultSession, type Session } from '../session/Session';
+import { createSessionStore, SessionContext, type SessionStore } from '../session/SessionContext';
+import { Overlay } from './Overlay';
+
+jest.mock('../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+
+const vibrateMock = jest.mocked(vibrate);
+const initialWindow = Dimensions.get('window');
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({ window: { ...initialWindow, width, height } });
+  });
+}
+
+afterEach(() => {
+  setWindow(initialWindow.width, initialWindow.height);
+  vibrateMock.mockClear();
+});
+
+function renderOverlay({
+  isVisible = true,
+  session = {},
+}: { isVisible?: boolean; session?: Partial<Session> } = {}) {
+  const store: SessionStore = createSessionStore({ ...createDefaultSession(), ...session });
+  const setIsVisible = jest.fn();
+  render(
+    <SessionContext.Provider value={store}>
+      <Overlay
+        title="Stats"
+        testID="scores-overlay"
+        isVisible={isVisible}
+        setIsVisible={setIsVisible}
+        icon={<Text>icon</Text>}
+      >
+        <Text>Body text</Text>
+      </Overlay>
+    </SessionContext.Provider>,
+  );
+  return { store, setIsVisible };
+}
+
+function backdropColour() {
+  const style = StyleSheet.flatten(screen.getByTestId('scores-overlay-backdrop').props.style);
+  return processColor(style.backgroundColor);
+}
+
+describe('when the overlay is drawn', () => {
+  it.each([
+    [500, 800, 'rgba(0,0,0,0.7)'],
+    [1000, 600, 'rgba(0,0,0,0.4)'],
+    [600, 600, 'rgba(0,0,0,0.4)'],
+    [800, 551, 'rgba(0,0,0,0.4)'],
+  ])('a %i x %i window shows it over a backdrop of %s', (width, height, colour) => {
+    setWindow(width, height);
+    renderOverlay();
+    expect(screen.getByLabelText('Overlay - Stats').props.testID).toBe('scores-overlay');
+    expect(backdropColour()).toBe(processColor(colour));
+  });
+
+  it.each([
+    [800, 500],
+    [800, 550],
+  ])('a %i x %i window shows nothing', (width, height) => {
+    setWindow(width, height);
+    renderOverlay();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows nothing while its flag is off', () => {
+    setWindow(500, 800);
+    renderOverlay({ isVisible: false });
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('appears when a low landscape window turns, without touching the flag', () => {
+    setWindow(800, 500);
+    const { setIsVisible } = renderOverlay();
+    expect(screen.queryByTestId('scores-overlay')).toBeNull();
+
+    setWindow(500, 800);
+    expect(screen.getByTestId('scores-overlay')).toBeOnTheScreen();
+    expect(backdropColour()).toBe(processColor('rgba(0,0,0,0.7)'));
+    expect(setIsVisible).not.toHaveBeenCalled();
+  });
+
+  it('is one fading transparent modal with a header and the body', () => {
+    setWindow(500, 800);
+    renderOverlay();
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      transparent: true,
+      animationType: 'fade',
+    });
+    expect(screen.getByText('icon')).toBeOnTheScreen();
+    expect(screen.getByText('Body text')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('Stats').props.style)).toMatchObject({
+      fontWeight: 'bold',
+      marginTop: 18,
+    });
+    const close = screen.getByTestId('scores-overlay-close');
+    expect(close).toHaveProp('accessibilityRole', 'button');
+    expect(close).toHaveProp('accessibilityLabel', translate('overlay.close'));
+    expect(screen.getAllByLabelText(translate('overlay.close'))).toHaveLength(2);
+  });
+});
+
+describe('closing', () => {
+  const paths: [string, () => void][] = [
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('scores-overlay-backdrop'))],
+    ['the close button', () => fireEvent.press(screen.getByTestId('scores-overlay-close'))],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ];
+
+  it.each(paths)('%s vibrates, then clears the flag once', (_name, closeBy) => {
+    setWindow(500, 800);
+    const { setIsVisible } = renderOverlay();
+    closeBy();
+    expect(vibrateMock).toHaveBeenCalledTimes(1);
+    expect(setIsVisible).toHaveBeenCalledTimes(1);
+    expect(setIsVisible).toHaveBeenCalledWith(false);
+    expect(vibrateMock.mock.invocationCallOrder[0]).toBeLessThan(
+      setIsVisible.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('leaves the overlay open on a tap on the title, the body or the header icon', () => {
+    setWindow(500, 800);
+    const { setIsVisible } = renderOverlay();
+    for (const text of ['Stats', 'Body text', 'icon']) fireEvent.press(screen.getByText(text));
+    expect(setIsVisible).not.toHaveBeenCalled();
+    expect(vibrateMock).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])(
+    'hands the vibration the latest record, haptic feedback %p',
+    (enableHapticFeedback) => {
+      setWindow(500, 800);
+      const { store, setIsVisible } = renderOverlay({
+        session: { enableHapticFeedback: !enableHapticFeedback },
+      });
+      act(() => store.updateSession({ enableHapticFeedback }));
+      fireEvent.press(screen.getByTestId('scores-overlay-close'));
+      expect(vibrateMock).toHaveBeenCalledWith(store.getSession());
+      expect(vibrateMock.mock.calls[0][0]?.enableHapticFeedback).toBe(enableHapticFeedback);
+      expect(setIsVisible).toHaveBeenCalledWith(false);
+    },
+  );
+});

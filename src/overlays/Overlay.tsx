@@ -1,0 +1,129 @@
+// The one shell every dialog is drawn in: a dimmed backdrop, a panel at the left edge with a
+// header (icon, title, close button) and the dialog's body. A tap on the backdrop, the close
+// button and the back action (Escape on the web) are one close action. The shell holds no
+// state: it reads its owner's flag and only ever asks to set it to false.
+import { useCallback, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { vibrate } from '../device/DeviceServices';
+import { useTranslation } from '../presentation/i18n';
+import { Icon } from '../presentation/icons';
+import { useTheme } from '../presentation/ThemeContext';
+import { minLandscapeHeight } from '../session/Session';
+import { useSessionStore } from '../session/SessionContext';
+
+export type OverlayProps = {
+  title: string;
+  isVisible: boolean;
+  /** The owner's setter; the shell calls it with false, once per close. */
+  setIsVisible: (isVisible: boolean) => void;
+  /** Drawn at the start of the header row, before the title. */
+  icon?: ReactNode;
+  /** Test id of the whole overlay; the close button's is this followed by "-close". */
+  testID?: string;
+  /** Laid over the header row's own style. */
+  styleOverride?: StyleProp<ViewStyle>;
+  /** Laid over the title's style. */
+  textStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+/** The dimming, the same in every theme: darker over a portrait window. */
+const BACKDROP_PORTRAIT = 'rgba(0,0,0,0.7)';
+const BACKDROP_OTHER = 'rgba(0,0,0,0.4)';
+const CLOSE_ICON_SIZE = 28;
+
+export function Overlay({
+  title,
+  isVisible,
+  setIsVisible,
+  icon,
+  testID,
+  styleOverride,
+  textStyle,
+  children,
+}: OverlayProps) {
+  const { theme, styles } = useTheme();
+  const t = useTranslation();
+  const store = useSessionStore();
+  const { width, height } = useWindowDimensions();
+
+  const close = useCallback(() => {
+    // The record of this moment, so a haptic setting changed while the dialog was open counts.
+    vibrate(store.getSession());
+    setIsVisible(false);
+  }, [store, setIsVisible]);
+
+  // A low landscape window shows no dialog; the owner's flag stays as it is, so the dialog
+  // appears as soon as the window allows it.
+  if (!isVisible || (width > height && height <= minLandscapeHeight)) return null;
+
+  const closeLabel = t('overlay.close');
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={close}>
+      <View
+        style={local.layer}
+        accessible
+        accessibilityLabel={'Overlay - ' + title}
+        testID={testID}
+      >
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: height > width ? BACKDROP_PORTRAIT : BACKDROP_OTHER },
+          ]}
+          onPress={close}
+          testID={testID === undefined ? undefined : testID + '-backdrop'}
+        />
+        <View style={local.row} pointerEvents="box-none">
+          {/* The backdrop is a sibling under the panel, not its parent: a touch inside the
+              panel never reaches it. */}
+          <View style={[styles.overlayModel, styles.overlayContent]}>
+            <View style={[styles.overlayModalHeader, styleOverride]}>
+              {icon}
+              <Text style={[styles.text.h2, local.title, textStyle]}>{title}</Text>
+              <View style={local.closeArea}>
+                <Pressable
+                  style={styles.closeIcon}
+                  onPress={close}
+                  accessibilityRole="button"
+                  accessibilityLabel={closeLabel}
+                  testID={testID === undefined ? undefined : testID + '-close'}
+                >
+                  <Icon
+                    set="material"
+                    name="close"
+                    size={CLOSE_ICON_SIZE}
+                    color={theme.primaryText}
+                    accessibilityLabel={closeLabel}
+                  />
+                </Pressable>
+              </View>
+            </View>
+            <View style={local.body}>{children}</View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default Overlay;
+
+const local = StyleSheet.create({
+  layer: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  title: { flex: 4, fontWeight: 'bold', marginTop: 18 },
+  closeArea: { flex: 1, alignItems: 'flex-end' },
+  body: { flex: 1, paddingHorizontal: 15 },
+});

@@ -1,0 +1,35 @@
+// The overlay in which the player previews and picks a colour theme: one row per theme, in the
+// order of the table. A choice shows at once, the open picker included.
+import { ScrollView } from 'react-native';
+
+import { Overlay } from '../overlays/Overlay';
+import { useTranslation } from './i18n';
+import { useTheme } from './ThemeContext';
+import { ThemePickerRow } from './ThemePickerRow';
+import { THEME_KEYS } from './themes';
+
+type Props = {
+  isVisible: boolean;
+  setIsVisible: (isVisible: boolean) => void;
+};
+
+export function ThemePicker({ isVisible, setIsVisible }: Props) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  return (
+    <Overlay
+      title={t('colours.title')}
+      testID="colours-overlay"
+      isVisible={isVisible}
+      setIsVisible={setIsVisible}
+    >
+      <ScrollView style={styles.fullHeight} contentContainerStyle={styles.overlayInner}>
+        {THEME_KEYS.map((themeKey) => (
+          <ThemePickerRow key={themeKey} themeKey={themeKey} />
+        ))}
+      </ScrollView>
+    </Overlay>
+  );
+}
+
+export default ThemePicker;
