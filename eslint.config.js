@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    rules: {
+      // fast-check documents its default export as the namespace to call (fc.assert, fc.property).
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'tmp/*', 'bench-results/*', 'coverage/*'],
   },
 ]);

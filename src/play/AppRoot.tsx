@@ -1,9 +1,127 @@
-import { Text, View } from 'react-native';
+// The app's root: loads the record and the theme key, holds the active theme and style sheet,
+// hands both to every screen through the two contexts, and shows the splash (and the rotate
+// notice for low landscape windows) until the play screen can be shown.
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-export default function AppRoot() {
+import ToastHost from '../device/ToastHost';
+import { getStyles } from '../presentation/getStyles';
+import { useTranslation } from '../presentation/i18n';
+import { Icon } from '../presentation/icons';
+import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
+import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
+import { createPersistedSessionStore, loadSession } from '../session/persistence';
+import { minLandscapeHeight } from '../session/Session';
+import { SessionContext, type SessionStore } from '../session/SessionContext';
+import { getTheme, storeTheme } from '../session/storage';
+import GameScreen from './GameScreen';
+import { SplashView } from './SplashView';
+
+export const SPLASH_DELAY_MS = 500;
+
+/** A window wider than high that is too low to play in. */
+export function isLowLandscape(width: number, height: number): boolean {
+  return width > height && height <= minLandscapeHeight;
+}
+
+function SplashLayer({
+  theme,
+  lowLandscape,
+}: {
+  theme: ThemeContextValue['theme'];
+  lowLandscape: boolean;
+}) {
+  const t = useTranslation();
   return (
-    <View>
-      <Text>Quillory</Text>
+    <View style={[layout.fill, { backgroundColor: theme.background }]}>
+      <SafeAreaView style={layout.fill}>
+        <SplashView />
+        {lowLandscape && (
+          <View style={layout.notice} testID="landscape-notice">
+            <Text style={[layout.noticeText, { color: theme.primaryText }]}>
+              {t('noLandscape')}
+            </Text>
+            <Icon set="material" name="rotate-right" size={24} color={theme.primaryText} />
+          </View>
+        )}
+      </SafeAreaView>
     </View>
   );
 }
+
+export default function AppRoot() {
+  const { width, height, scale } = useWindowDimensions();
+  const [store, setStore] = useState<SessionStore | null>(null);
+  const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
+  const [themeRead, setThemeRead] = useState(false);
+  const [splash, setSplash] = useState(true);
+
+  // At the first drawing: the session read, then the theme read, in this order.
+  useEffect(() => {
+    let active = true;
+    void loadSession().then((loaded) => {
+      if (active) setStore(createPersistedSessionStore(loaded));
+    });
+    void getTheme().then((result) => {
+      if (!active) return;
+      if (result.status === 'value' && isThemeKey(result.value)) setThemeKey(result.value);
+      setThemeRead(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const themeValue = useMemo<ThemeContextValue>(
+    () => ({
+      theme: themes[themeKey],
+      themeKey,
+      styles: getStyles(themeKey, width, height),
+      setTheme: setThemeKey,
+    }),
+    // The sheet is rebuilt for a new pixel scale too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [themeKey, width, height, scale],
+  );
+
+  // The active key is stored with every rebuild. The first write waits for the read of the
+  // key stored by the last run, so that choice is never overwritten, even by a crash between.
+  useEffect(() => {
+    if (themeRead) storeTheme(themeKey);
+  }, [themeRead, themeKey, width, height, scale]);
+
+  useEffect(() => {
+    if (!store) return;
+    const timer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const lowLandscape = isLowLandscape(width, height);
+  const content =
+    splash || !store || lowLandscape ? (
+      <SplashLayer theme={themeValue.theme} lowLandscape={lowLandscape} />
+    ) : (
+      <SafeAreaView style={[themeValue.styles.app, themeValue.styles.appBackground]}>
+        <GameScreen />
+      </SafeAreaView>
+    );
+
+  const themed = (
+    <ThemeContext.Provider value={themeValue}>
+      {content}
+      <ToastHost />
+    </ThemeContext.Provider>
+  );
+  return (
+    <SafeAreaProvider>
+      {store ? <SessionContext.Provider value={store}>{themed}</SessionContext.Provider> : themed}
+    </SafeAreaProvider>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32, gap: 8 },
+  noticeText: { textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const readStore = (page: Page) =>
+  page.evaluate(() => ({
+    session: localStorage.getItem('@gameStats'),
+    theme: localStorage.getItem('@themeKey'),
+  }));
+
+async function waitForPlayScreen(page: Page) {
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a first start stores the default record and the default theme key', async ({ page }) => {
+  await page.goto('/');
+  await waitForPlayScreen(page);
+  await expect.poll(async () => (await readStore(page)).theme).toBe('"oskeltsTheme"');
+  const { session } = await readStore(page);
+  const record = JSON.parse(session!);
+  expect(record).toMatchObject({
+    numGames: 0,
+    mode: 'word',
+    size: 'five',
+    answer: 'GAMES',
+    input: ['', '', '', '', ''],
+    numHints: 2,
+    gameStatus: 'new',
+    locale: { key: 'enGB', flag: 'GB' },
+  });
+  expect(Object.keys(record)[0]).toBe('numGames');
+});
+
+test('a record stored before start survives a reload byte for byte', async ({ page }) => {
+  await page.goto('/');
+  await waitForPlayScreen(page);
+  const stored = JSON.stringify({
+    numGames: 3,
+    numWins: 2,
+    numberMode: false,
+    hasSeenAccentsPrompt: true,
+    seenHelp: true,
+    version: 33,
+    unknownField: { kept: [1, 2] },
+  });
+  await page.evaluate((text) => localStorage.setItem('@gameStats', text), stored);
+  await page.reload();
+  await waitForPlayScreen(page);
+  await page.waitForTimeout(500);
+  expect((await readStore(page)).session).toBe(stored);
+});
+
+for (const [name, text] of [
+  ['the text null', 'null'],
+  ['text that is not JSON', '{"numGames": '],
+]) {
+  test(`${name} under @gameStats is replaced by the default record`, async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate((value) => localStorage.setItem('@gameStats', value), text);
+    await page.reload();
+    await waitForPlayScreen(page);
+    await expect
+      .poll(async () => JSON.parse((await readStore(page)).session ?? 'null')?.answer)
+      .toBe('GAMES');
+  });
+}
+
+test('a stored theme key is kept across a start', async ({ page }) => {
+  await page.goto('/');
+  await waitForPlayScreen(page);
+  await page.evaluate(() => localStorage.setItem('@themeKey', '"dark"'));
+  await page.reload();
+  await waitForPlayScreen(page);
+  await page.waitForTimeout(300);
+  expect((await readStore(page)).theme).toBe('"dark"');
+});
