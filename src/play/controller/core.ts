@@ -1,6 +1,7 @@
 // The rules of play as plain functions of the record: each operation takes the session (and the
 // cursor) and says what changes — at most one partial record, the new cursor — and which device
 // effects to run. Nothing here touches the store, the clock or the device; useGameController does.
+import type { TranslationKey } from '../../presentation/i18n';
 import { getLetterStatus, getSum } from '../../rules/evaluation';
 import {
   findNewWord,
@@ -34,7 +35,7 @@ export type TimerEffect =
 
 export type Effect =
   /** A toast of the translated key, followed by `append` as it stands. */
-  | { kind: 'toast'; key: string; append?: string }
+  | { kind: 'toast'; key: TranslationKey; append?: string }
   | { kind: 'vibrate' }
   | { kind: 'review' }
   | { kind: 'setLanguage'; code: LocaleKey }
@@ -194,9 +195,19 @@ function addWin(session: Session, turns: number): Session['guessDistribution'] {
   return { ...session.guessDistribution, [tableName]: { ...table, [size]: list } };
 }
 
-function winToastKey(mode: Mode, turns: number): string {
+/** The win toasts, from a win with the first guess (or the first two in emoji mode) on. */
+const WIN_TOASTS = [
+  'toast.winGuesses1',
+  'toast.winGuesses2',
+  'toast.winGuesses3',
+  'toast.winGuesses4',
+  'toast.winGuesses5',
+  'toast.winGuesses6',
+] as const satisfies readonly TranslationKey[];
+
+function winToastKey(mode: Mode, turns: number): TranslationKey {
   const grade = mode === 'emoji' ? Math.ceil(turns / 2) : turns;
-  return `toast.winGuesses${Math.min(6, Math.max(1, grade))}`;
+  return WIN_TOASTS[Math.min(WIN_TOASTS.length, Math.max(1, grade)) - 1];
 }
 
 function seenAfterGame(session: Session): string[] {

@@ -1,0 +1,482 @@
+import { act, render, renderHook } from '@testing-library/react-native';
+import { memo, StrictMode, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import * as device from '../../device/DeviceServices';
+import { setLanguage } from '../../presentation/i18n';
+import { setRandomSource } from '../../rules/random';
+import * as wordLists from '../../rules/wordLists';
+import { createDefaultSession, locales, type Session } from '../../session/Session';
+import {
+  createSessionStore,
+  SessionContext,
+  useSessionSelector,
+  type SessionStore,
+} from '../../session/SessionContext';
+import {
+  useCursor,
+  useGameController,
+  useTimeTaken,
+  type GameController,
+} from './useGameController';
+
+jest.mock('../../device/DeviceServices', () => ({
+  showToast: jest.fn(),
+  vibrate: jest.fn(),
+  triggerInAppReview: jest.fn(),
+  shareMessage: jest.fn(),
+  openLink: jest.fn(),
+}));
+jest.mock('../../presentation/i18n', () => ({
+  translate: (key: string) => `<${key}>`,
+  setLanguage: jest.fn(),
+}));
+// The real word data module, with its load state open to the tests.
+jest.mock('../../rules/wordLists', () => {
+  const actual = jest.requireActual('../../rules/wordLists');
+  return {
+    ...actual,
+    answerListsLoaded: jest.fn(actual.answerListsLoaded),
+    dictionaryLoaded: jest.fn(actual.dictionaryLoaded),
+    loadAnswerLists: jest.fn(actual.loadAnswerLists),
+    loadDictionary: jest.fn(actual.loadDictionary),
+  };
+});
+
+const mocked = {
+  showToast: device.showToast as jest.Mock,
+  vibrate: device.vibrate as jest.Mock,
+  review: device.triggerInAppReview as jest.Mock,
+  setLanguage: setLanguage as jest.Mock,
+  answerListsLoaded: wordLists.answerListsLoaded as jest.Mock,
+  dictionaryLoaded: wordLists.dictionaryLoaded as jest.Mock,
+  loadAnswerLists: wordLists.loadAnswerLists as jest.Mock,
+  loadDictionary: wordLists.loadDictionary as jest.Mock,
+};
+
+const spanish = locales.find((row) => row.key === 'esES')!;
+const french = locales.find((row) => row.key === 'frFR')!;
+
+beforeAll(() => {
+  wordLists.installWordData({
+    answers: {
+      enGB: { five: ['aloft', 'crane'], six: ['planet', 'orange'] },
+      enUS: { five: ['games'] },
+      esES: { five: ['árbol', 'perro'] },
+      frFR: { five: ['livre', 'monde'], six: ['maison', 'jardin'] },
+    },
+    dictionary: { five: ['roate'] },
+  });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  jest.clearAllMocks();
+  setRandomSource(() => 0);
+});
+
+afterEach(() => {
+  setRandomSource(null);
+  jest.useRealTimers();
+  const actual = jest.requireActual('../../rules/wordLists');
+  mocked.answerListsLoaded.mockImplementation(actual.answerListsLoaded);
+  mocked.dictionaryLoaded.mockImplementation(actual.dictionaryLoaded);
+  mocked.loadAnswerLists.mockImplementation(actual.loadAnswerLists);
+  mocked.loadDictionary.mockImplementation(actual.loadDictionary);
+});
+
+function setup(overrides: Partial<Session> = {}, options: { strict?: boolean } = {}) {
+  const written: Session[] = [];
+  const store = createSessionStore({ ...createDefaultSession(), ...overrides }, (record) => {
+    written.push(record);
+  });
+  // Every record published, in order (subscribed before the controller is).
+  const published: Session[] = [];
+  store.subscribe(() => published.push(store.getSession()));
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    const provided = <SessionContext.Provider value={store}>{children}</SessionContext.Provider>;
+    return options.strict ? <StrictMode>{provided}</StrictMode> : provided;
+  };
+  const view = renderHook(
+    () => {
+      const controller = useGameController();
+      return { controller, cursor: useCursor(controller), time: useTimeTaken(controller) };
+    },
+    { wrapper },
+  );
+  const current = () => view.result.current;
+  return {
+    store,
+    written,
+    published,
+    view,
+    current,
+    controller: current().controller,
+    /** A change made elsewhere (the settings drawer), in one update. */
+    change: (partial: Partial<Session>) => act(() => store.updateSession(partial)),
+    run: (fn: (controller: GameController) => void) => act(() => fn(current().controller)),
+    tick: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
+  };
+}
+
+function typeAndSend(controller: GameController, word: string) {
+  controller.holdDeleteMethod();
+  [...word].forEach((letter) => controller.enterLetter(letter));
+  controller.submitMethod();
+}
+
+describe('the controller object', () => {
+  it('keeps its identity while the row changes, so memoised parts do not redraw', () => {
+    const renders = { keys: 0 };
+    const Keys = memo(function Keys(_: { controller: GameController }) {
+      renders.keys += 1;
+      return null;
+    });
+    let controller: GameController | undefined;
+    function Screen() {
+      controller = useGameController();
+      const input = useSessionSelector((session) => session.input);
+      return (
+        <>
+          <Keys controller={controller} />
+          <Text testID="row">{input.join('|')}</Text>
+        </>
+      );
+    }
+    const store = createSessionStore(createDefaultSession());
+    const screen = render(
+      <SessionContext.Provider value={store}>
+        <Screen />
+      </SessionContext.Provider>,
+    );
+    act(() => ['C', 'R', 'A'].forEach((letter) => controller!.enterLetter(letter)));
+    expect(screen.getByTestId('row')).toHaveTextContent('C|R|A||');
+    expect(renders.keys).toBe(1);
+  });
+
+  it('reads the latest record and cursor, however many operations come before a redraw', () => {
+    const game = setup();
+    act(() => {
+      'ROATE'.split('').forEach((letter) => game.controller.enterLetter(letter));
+      game.controller.deleteMethod();
+      game.controller.enterLetter('E');
+    });
+    expect(game.store.getSession().input).toEqual(['R', 'O', 'A', 'T', 'E']);
+    expect(game.current().cursor).toBe(5);
+    game.run((c) => c.setCursor(2));
+    expect(game.current().cursor).toBe(2);
+  });
+
+  it('runs the effects: vibration with the record, translated toasts, the review', () => {
+    const game = setup({ answer: 'ALOFT', enableHapticFeedback: true, numGames: 5 });
+    game.run((c) => c.enterLetter('A'));
+    expect(mocked.vibrate).toHaveBeenLastCalledWith(game.store.getSession());
+    expect(mocked.vibrate.mock.calls[0][0]).toMatchObject({ enableHapticFeedback: true });
+
+    game.run((c) => c.useHint());
+    expect(mocked.showToast).toHaveBeenLastCalledWith('<toast.hint>: A');
+
+    game.run((c) => typeAndSend(c, 'XQZVK'));
+    expect(mocked.showToast).toHaveBeenLastCalledWith('<game.notFound>');
+
+    game.run((c) => c.newGame());
+    expect(mocked.review).toHaveBeenCalledTimes(1);
+    expect(mocked.review.mock.calls[0][0]('thanks')).toBe('<thanks>');
+    expect(game.store.getSession().hasReviewed).toBe(true);
+  });
+
+  it('passes the row result and the tile styles on, read from the latest record', () => {
+    const game = setup({ answer: 'ALOFT', automaticallyFillCorrect: false });
+    game.run((c) => typeAndSend(c, 'ROATE'));
+    expect(game.controller.getLetterStyleRole('T', 3, 'ROATE')).toBe('letterOutOfPosition');
+    game.change({ mode: 'emoji', answer: '0123', guesses: ['0000'] });
+    expect(game.controller.getRowResult(0)).toBe('✅');
+    expect(game.controller.getLetterStyleRole('0', 0, '0000')).toBeUndefined();
+  });
+});
+
+describe('the game time', () => {
+  it('counts whole seconds from a new game and stops at a win, whose time it records', () => {
+    jest.setSystemTime(1_000_900); // 0.1 s before a whole second
+    const game = setup({ fastestWin: null });
+    game.run((c) => c.newGame());
+    expect(game.current().time).toBe(0);
+    game.tick(250); // the clock passes a whole second: the count follows the clock's seconds
+    expect(game.current().time).toBe(1);
+    game.tick(61_000);
+    expect(game.current().time).toBe(62);
+
+    game.run((c) => typeAndSend(c, 'ALOFT'));
+    expect(game.store.getSession()).toMatchObject({
+      gameStatus: 'won',
+      lastGameTime: 62,
+      fastestWin: 62,
+    });
+    game.tick(5_000);
+    expect(game.current().time).toBe(62);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a loss records the time of that game and stops the tick', () => {
+    const game = setup({ fastestWin: 9, lastGameTime: 9 });
+    game.run((c) => c.newGame());
+    game.tick(40_000);
+    game.run((c) =>
+      ['CRANE', 'ROATE', 'CRANF', 'CRANG', 'CRANH'].forEach((w) => typeAndSend(c, w)),
+    );
+    // Word mode checks the dictionary: only two of those were accepted.
+    expect(game.store.getSession().guesses).toEqual(['CRANE', 'ROATE']);
+    game.change({ allowNonDictionarySubmissions: true });
+    game.tick(1_000);
+    game.run((c) => ['CRANF', 'CRANG', 'CRANH', 'CRANI'].forEach((w) => typeAndSend(c, w)));
+    expect(game.store.getSession()).toMatchObject({
+      gameStatus: 'lost',
+      lastGameTime: 41,
+      fastestWin: 9,
+    });
+    game.tick(5_000);
+    expect(game.current().time).toBe(41);
+  });
+
+  it('shows 0 and runs no tick for a game begun before the screen was shown', () => {
+    const game = setup({ answer: 'ALOFT', guesses: ['CRANE'] });
+    game.tick(10_000);
+    expect(game.current().time).toBe(0);
+    game.run((c) => typeAndSend(c, 'ALOFT'));
+    expect(game.store.getSession()).toMatchObject({ lastGameTime: 0, fastestWin: null });
+  });
+
+  it('turning the timer off stops it and shows 0; turning it on waits for the next game', () => {
+    const game = setup();
+    game.run((c) => c.newGame());
+    game.tick(3_000);
+    expect(game.current().time).toBe(3);
+
+    game.change({ enableTimer: false });
+    expect(game.current().time).toBe(0);
+    game.tick(3_000);
+    expect(game.current().time).toBe(0);
+
+    game.change({ enableTimer: true });
+    game.tick(3_000);
+    expect(game.current().time).toBe(0);
+
+    game.run((c) => c.newGame());
+    game.tick(2_000);
+    expect(game.current().time).toBe(2);
+  });
+
+  it('a new game with the timer off starts no tick', () => {
+    const game = setup({ enableTimer: false });
+    game.run((c) => c.newGame());
+    game.tick(5_000);
+    expect(game.current().time).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops ticking when the screen goes away', () => {
+    const game = setup();
+    game.run((c) => c.newGame());
+    game.view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('responses to changes of the record', () => {
+  it('at the first showing: cursor after the last guess, language of the locale, no game drawn', () => {
+    const game = setup({
+      answer: 'ALOFT',
+      guesses: ['ALARM'],
+      input: ['A', 'L', '', '', ''],
+      locale: { ...french },
+    });
+    expect(game.current().cursor).toBe(2);
+    expect(mocked.setLanguage).toHaveBeenCalledWith('frFR');
+    expect(game.written).toEqual([]);
+  });
+
+  it('a fresh install plays GAMES without a list, a draw or a tick', () => {
+    mocked.answerListsLoaded.mockReturnValue(false);
+    mocked.dictionaryLoaded.mockReturnValue(false);
+    mocked.loadAnswerLists.mockReturnValue(new Promise(() => {}));
+    mocked.loadDictionary.mockReturnValue(new Promise(() => {}));
+    const game = setup();
+    game.run((c) => c.enterLetter('G'));
+    expect(game.store.getSession()).toMatchObject({
+      answer: 'GAMES',
+      input: ['G', '', '', '', ''],
+    });
+    expect(mocked.loadAnswerLists).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(1); // only the start of the word-data fetch, after paint
+    game.tick(0);
+    expect(mocked.loadAnswerLists).toHaveBeenCalledTimes(1);
+    expect(mocked.loadDictionary).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not fetch word data that is already there', () => {
+    const game = setup();
+    game.tick(0);
+    expect(mocked.loadAnswerLists).not.toHaveBeenCalled();
+    expect(mocked.loadDictionary).not.toHaveBeenCalled();
+  });
+
+  it('a mode change with an empty answer draws a game of the new mode', () => {
+    const game = setup({ numberSize: 'six', guesses: ['CRANE'], numHints: 0 });
+    game.change({ mode: 'number', answer: '' });
+    expect(game.store.getSession()).toMatchObject({
+      mode: 'number',
+      answer: '100000',
+      input: ['', '', '', '', '', ''],
+      guesses: [],
+      numHints: 2,
+      gameStatus: 'new',
+    });
+    expect(game.written).toHaveLength(2);
+  });
+
+  it('a locale change in word mode draws a word of the new locale and switches the language', () => {
+    const game = setup();
+    game.change({ locale: { ...french }, answer: '' });
+    expect(game.store.getSession().answer).toBe('LIVRE');
+    expect(mocked.setLanguage).toHaveBeenLastCalledWith('frFR');
+    expect(game.written).toHaveLength(2);
+  });
+
+  it('a locale change in number mode keeps the game and switches the language', () => {
+    const game = setup({ mode: 'number', answer: '54321', guesses: ['12345'] });
+    game.change({ locale: { ...spanish } });
+    expect(game.store.getSession()).toMatchObject({ answer: '54321', guesses: ['12345'] });
+    expect(mocked.setLanguage).toHaveBeenLastCalledWith('esES');
+    expect(game.written).toHaveLength(1);
+  });
+
+  it('a size change of another mode draws nothing until that mode is chosen', () => {
+    const game = setup({ answer: 'ALOFT' });
+    game.change({ numberSize: 'three' });
+    expect(game.written).toHaveLength(1);
+    expect(game.store.getSession().answer).toBe('ALOFT');
+    game.change({ mode: 'number', answer: '' });
+    expect(game.store.getSession().answer).toBe('100');
+  });
+
+  it('a locale change that also moves the size draws two games, the second one staying', () => {
+    const draws = [0, 0.99]; // the first list word, then the last
+    setRandomSource(() => draws.shift() ?? 0);
+    const game = setup({ size: 'five' });
+    game.change({ locale: { ...french }, size: 'six', answer: '' });
+    expect(game.published.map((record) => record.answer)).toEqual(['', 'MAISON', 'JARDIN']);
+    expect(game.store.getSession().input).toHaveLength(6);
+    expect(mocked.setLanguage).toHaveBeenCalledTimes(2); // the first showing, then the change
+  });
+
+  it.each([
+    { answer: 'ÁRBOL', replaced: true },
+    { answer: 'PERRO', replaced: false },
+  ])('a Spanish word game of $answer at the first showing is replaced: $replaced', (c) => {
+    setRandomSource(() => 0.99);
+    const game = setup({ locale: { ...spanish }, answer: c.answer, simplifyLetters: true });
+    expect(game.store.getSession().answer).toBe(c.replaced ? 'PERRO' : c.answer);
+    expect(game.written).toHaveLength(c.replaced ? 1 : 0);
+    expect(mocked.setLanguage).toHaveBeenCalledWith('esES');
+  });
+
+  it('turning accents off in a Spanish game with an accent draws an answer without one', () => {
+    const game = setup({ locale: { ...spanish }, answer: 'PERRO' });
+    game.change({ answer: 'ÁRBOL' });
+    expect(game.written).toHaveLength(1);
+    game.change({ simplifyLetters: true });
+    expect(game.store.getSession().answer).toBe('ARBOL');
+  });
+
+  it('runs the first-showing responses once under StrictMode', () => {
+    const game = setup({ locale: { ...spanish }, answer: 'ÁRBOL' }, { strict: true });
+    expect(game.written).toHaveLength(1);
+    expect(mocked.setLanguage).toHaveBeenCalledTimes(1);
+    game.change({ mode: 'emoji', answer: '' });
+    expect(game.store.getSession().answer).toBe('0000');
+    expect(game.written).toHaveLength(3);
+  });
+});
+
+describe('word data fetched later', () => {
+  /** Word data that is not there yet, until the test lets its fetch finish or fail. */
+  function hold(loadedFn: jest.Mock, loadFn: jest.Mock) {
+    let loaded = false;
+    let finish: (ok: boolean) => void = () => {};
+    loadedFn.mockImplementation(() => loaded);
+    loadFn.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = (ok) => {
+            loaded = ok;
+            if (ok) resolve();
+            else reject(new Error('chunk failed'));
+          };
+        }),
+    );
+    return { finish: (ok = true) => act(async () => finish(ok)) };
+  }
+  const holdAnswerLists = () => hold(mocked.answerListsLoaded, mocked.loadAnswerLists);
+
+  it('a new game waits for the lists, and what is asked for after it waits its turn', async () => {
+    const lists = holdAnswerLists();
+    const game = setup({ answer: 'ALOFT', input: ['A', '', '', '', ''] });
+    game.run((c) => {
+      c.newGame();
+      c.enterLetter('Q');
+    });
+    expect(game.store.getSession().input).toEqual(['A', '', '', '', '']);
+    await lists.finish();
+    expect(game.store.getSession()).toMatchObject({
+      answer: 'ALOFT',
+      input: ['Q', '', '', '', ''],
+    });
+    // ALOFT is the first word of the list: drawn again, then typed into the fresh row.
+    expect(game.written.map((record) => record.input[0])).toEqual(['', 'Q']);
+  });
+
+  it('a failed fetch drops the step that needed it and play goes on', async () => {
+    const lists = holdAnswerLists();
+    const game = setup({ answer: 'ALOFT' });
+    game.run((c) => {
+      c.newGame();
+      c.enterLetter('Q');
+    });
+    await lists.finish(false);
+    expect(game.store.getSession()).toMatchObject({
+      answer: 'ALOFT',
+      input: ['Q', '', '', '', ''],
+    });
+  });
+
+  it('an English submit waits for the dictionary; other modes never ask for it', async () => {
+    const dictionary = hold(mocked.dictionaryLoaded, mocked.loadDictionary);
+    const game = setup({ answer: 'ALOFT' });
+    game.run((c) => typeAndSend(c, 'ROATE'));
+    expect(game.store.getSession().guesses).toEqual([]);
+    await dictionary.finish();
+    expect(game.store.getSession().guesses).toEqual(['ROATE']);
+
+    const numbers = setup({ mode: 'number', answer: '12345' });
+    numbers.run((c) => typeAndSend(c, '54321'));
+    expect(numbers.store.getSession().guesses).toEqual(['54321']);
+    expect(mocked.loadDictionary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store behind the screen', () => {
+  it('follows a new store handed to the screen', () => {
+    const first: SessionStore = createSessionStore(createDefaultSession());
+    const second: SessionStore = createSessionStore({ ...createDefaultSession(), answer: 'ALOFT' });
+    let store = first;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SessionContext.Provider value={store}>{children}</SessionContext.Provider>
+    );
+    const view = renderHook(() => useGameController(), { wrapper });
+    store = second;
+    view.rerender({});
+    act(() => view.result.current.enterLetter('A'));
+    expect(second.getSession().input[0]).toBe('A');
+    expect(first.getSession().input[0]).toBe('');
+  });
+});

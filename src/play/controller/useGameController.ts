@@ -1,0 +1,305 @@
+// The game controller of the play screen: the rules of ./core wired to the session store, the
+// clock, the device and the lazily loaded word data. The hook hands out one object that never
+// changes identity, so memoised parts (keyboard, header) do not redraw on a key press; the
+// cursor and the game time are small value stores that only the parts drawing them follow.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import * as device from '../../device/DeviceServices';
+import { setLanguage, translate } from '../../presentation/i18n';
+import { getRowResult } from '../../rules/evaluation';
+import {
+  answerListsLoaded,
+  dictionaryLoaded,
+  loadAnswerLists,
+  loadDictionary,
+} from '../../rules/wordLists';
+import type { Session } from '../../session/Session';
+import { useSessionStore, type SessionStore } from '../../session/SessionContext';
+import * as core from './core';
+
+/** A value the controller holds itself, readable at any time and followed by subscription. */
+export type ValueStore<T> = {
+  get: () => T;
+  subscribe: (listener: () => void) => () => void;
+};
+
+export type GameController = {
+  enterLetter: (symbol: string) => void;
+  deleteMethod: () => void;
+  holdDeleteMethod: () => void;
+  submitMethod: () => void;
+  setCursor: (index: number) => void;
+  useHint: () => void;
+  newGame: () => void;
+  getRowResult: (row: number) => string;
+  getLetterStyleRole: (
+    letter: string,
+    index: number,
+    guess: string,
+  ) => core.LetterStyleRole | undefined;
+  cursor: ValueStore<number>;
+  timeTaken: ValueStore<number>;
+};
+
+/** The game tick's period. */
+export const TICK_MS = 250;
+
+type WritableValue<T> = ValueStore<T> & { set: (value: T) => void };
+
+function createValue<T>(initial: T): WritableValue<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (Object.is(value, next)) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type Need = { answers?: boolean; dictionary?: boolean };
+
+/** One step of the serial queue: what word data it needs, and what it does (maybe more steps). */
+type Job = {
+  needs?: (session: Session) => Need;
+  run: () => Job[] | void;
+};
+
+function loadMissing(need: Need | undefined): Promise<unknown> | null {
+  const loads: Promise<unknown>[] = [];
+  if (need?.answers && !answerListsLoaded()) loads.push(loadAnswerLists());
+  if (need?.dictionary && !dictionaryLoaded()) loads.push(loadDictionary());
+  return loads.length > 0 ? Promise.all(loads) : null;
+}
+
+export type GameEngine = {
+  controller: GameController;
+  /** Starts following the store (the first time: the first-showing responses); returns the stop. */
+  attach: (store: SessionStore) => () => void;
+};
+
+/**
+ * The controller outside React. Operations and responses run one at a time, in the order they
+ * were asked for; one that needs word data not loaded yet waits for it, and everything asked
+ * for after it waits too. With nothing waiting they run at once.
+ */
+export function createGameEngine(
+  initialStore: SessionStore,
+  now: () => number = Date.now,
+): GameEngine {
+  let store = initialStore;
+  let attached = false;
+  let lastSeen: Session | null = null;
+  const cursor = createValue(0);
+  const timeTaken = createValue(0);
+  let startedAt: number | null = null;
+  let tick: ReturnType<typeof setInterval> | null = null;
+
+  const session = () => store.getSession();
+
+  // --- the clock
+  const stopTick = () => {
+    if (tick !== null) clearInterval(tick);
+    tick = null;
+  };
+  const readClock = () => {
+    if (startedAt !== null) timeTaken.set(Math.floor(now() / 1000) - startedAt);
+  };
+  const startTick = () => {
+    stopTick();
+    tick = setInterval(readClock, TICK_MS);
+  };
+
+  // --- effects
+  const runEffect = (effect: core.Effect) => {
+    switch (effect.kind) {
+      case 'toast':
+        device.showToast(translate(effect.key) + (effect.append ?? ''));
+        break;
+      case 'vibrate':
+        device.vibrate(session());
+        break;
+      case 'review':
+        device.triggerInAppReview(translate);
+        break;
+      case 'setLanguage':
+        setLanguage(effect.code);
+        break;
+      case 'timer':
+        if (effect.action === 'start') {
+          startedAt = effect.startedAt;
+          timeTaken.set(0);
+          startTick();
+        } else {
+          stopTick();
+          startedAt = null;
+          if (effect.action === 'reset') timeTaken.set(0);
+        }
+        break;
+    }
+  };
+  const apply = (outcome: core.Outcome) => {
+    if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
+    if (outcome.update) store.updateSession(outcome.update);
+    outcome.effects.forEach(runEffect);
+  };
+
+  // --- the serial queue
+  const queue: Job[] = [];
+  let draining = false;
+  let waiting = false;
+  const drain = () => {
+    if (draining || waiting) return;
+    draining = true;
+    try {
+      while (attached && queue.length > 0) {
+        const job = queue[0];
+        const loading = loadMissing(job.needs?.(session()));
+        if (loading) {
+          waiting = true;
+          const resume = (loaded: boolean) => {
+            waiting = false;
+            // A failed load drops the step that needed it; the next request loads again.
+            if (!loaded && queue[0] === job) queue.shift();
+            drain();
+          };
+          loading.then(
+            () => resume(true),
+            () => resume(false),
+          );
+          return;
+        }
+        queue.shift();
+        try {
+          const next = job.run();
+          if (next) queue.unshift(...next);
+        } catch (error) {
+          // A step that fails is dropped and the queue goes on with the record as it stands,
+          // as every other failure of the app is swallowed; development builds still say so.
+          if (__DEV__) console.error(error);
+        }
+      }
+    } finally {
+      draining = false;
+    }
+  };
+  const schedule = (job: Job) => {
+    queue.push(job);
+    drain();
+  };
+  const operation = (run: () => core.Outcome, needs?: Job['needs']) =>
+    schedule({ needs, run: () => apply(run()) });
+
+  const newGameJob = (): Job => ({
+    needs: () => ({ answers: true }),
+    run: () => apply(core.newGame(session(), { now: now() })),
+  });
+
+  // --- responses to changes of the record
+  const responseJob = (response: core.Response): Job => {
+    switch (response.kind) {
+      case 'cursor':
+        return { run: () => cursor.set(response.cursor) };
+      case 'timerOff':
+        return { run: () => runEffect({ kind: 'timer', action: 'reset' }) };
+      case 'newGame':
+        return newGameJob();
+      case 'setLanguage':
+        return { run: () => runEffect({ kind: 'setLanguage', code: response.code }) };
+    }
+  };
+  const respond = (previous: Session | null, next: Session) =>
+    schedule({
+      needs: () => ({ answers: core.responsesNeedAnswerLists(previous, next) }),
+      run: () => core.getResponses(previous, next).map(responseJob),
+    });
+  const onChange = () => {
+    const next = session();
+    const previous = lastSeen;
+    if (previous === next) return;
+    lastSeen = next;
+    if (previous && !core.watchedValuesChanged(previous, next)) return;
+    respond(previous, next);
+  };
+
+  const controller: GameController = {
+    enterLetter: (symbol) => operation(() => core.enterLetter(session(), cursor.get(), symbol)),
+    deleteMethod: () => operation(() => core.deleteMethod(session(), cursor.get())),
+    holdDeleteMethod: () => operation(() => core.holdDeleteMethod(session())),
+    setCursor: (index) => operation(() => core.setCursor(session(), index)),
+    submitMethod: () =>
+      operation(
+        () => {
+          readClock();
+          return core.submitMethod(session(), cursor.get(), { timeTaken: timeTaken.get() });
+        },
+        (record) => ({
+          answers: core.submitNeedsDictionary(record),
+          dictionary: core.submitNeedsDictionary(record),
+        }),
+      ),
+    useHint: () => operation(() => core.requestHint(session())),
+    newGame: () => schedule(newGameJob()),
+    getRowResult: (row) => getRowResult(row, session()),
+    getLetterStyleRole: (letter, index, guess) =>
+      core.getLetterStyleRole(session(), letter, index, guess),
+    cursor: { get: cursor.get, subscribe: cursor.subscribe },
+    timeTaken: { get: timeTaken.get, subscribe: timeTaken.subscribe },
+  };
+
+  const attach = (next: SessionStore) => {
+    store = next;
+    attached = true;
+    const unsubscribe = next.subscribe(onChange);
+    if (startedAt !== null) startTick();
+    // The lists and the dictionary come in chunks of their own, fetched once the screen is up.
+    const preload = setTimeout(() => {
+      if (!answerListsLoaded()) loadAnswerLists().catch(() => {});
+      if (!dictionaryLoaded()) loadDictionary().catch(() => {});
+    }, 0);
+    onChange();
+    drain();
+    return () => {
+      attached = false;
+      clearTimeout(preload);
+      unsubscribe();
+      stopTick();
+    };
+  };
+
+  return { controller, attach };
+}
+
+/** The play screen's controller; the same object for the life of the screen. */
+export function useGameController(): GameController {
+  const store = useSessionStore();
+  const [engine] = useState(() => createGameEngine(store));
+  useEffect(() => engine.attach(store), [engine, store]);
+  return engine.controller;
+}
+
+/** The cursor; the caller redraws when it moves. */
+export function useCursor(controller: GameController): number {
+  return useSyncExternalStore(
+    controller.cursor.subscribe,
+    controller.cursor.get,
+    controller.cursor.get,
+  );
+}
+
+/** The game time in whole seconds; the caller redraws when it changes. */
+export function useTimeTaken(controller: GameController): number {
+  return useSyncExternalStore(
+    controller.timeTaken.subscribe,
+    controller.timeTaken.get,
+    controller.timeTaken.get,
+  );
+}
