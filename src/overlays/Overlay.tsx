@@ -2,7 +2,7 @@
 // header (icon, title, close button) and the dialog's body. A tap on the backdrop, the close
 // button and the back action (Escape on the web) are one close action. The shell holds no
 // state: it reads its owner's flag and only ever asks to set it to false.
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -14,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { vibrate } from '../device/DeviceServices';
 import { useTranslation } from '../presentation/i18n';
@@ -57,6 +58,8 @@ export function Overlay({
   const t = useTranslation();
   const store = useSessionStore();
   const { width, height } = useWindowDimensions();
+  // The modal covers the system bars too; the panel keeps its content clear of them.
+  const insets = useContext(SafeAreaInsetsContext);
 
   const close = useCallback(() => {
     // The record of this moment, so a haptic setting changed while the dialog was open counts.
@@ -83,12 +86,26 @@ export function Overlay({
             { backgroundColor: height > width ? BACKDROP_PORTRAIT : BACKDROP_OTHER },
           ]}
           onPress={close}
+          // Screen readers and the keyboard close through the button and the back action.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
           testID={testID === undefined ? undefined : testID + '-backdrop'}
         />
-        <View style={local.row} pointerEvents="box-none">
+        <View style={local.row}>
           {/* The backdrop is a sibling under the panel, not its parent: a touch inside the
               panel never reaches it. */}
-          <View style={[styles.overlayModel, styles.overlayContent]}>
+          <View
+            style={[
+              styles.overlayModel,
+              styles.overlayContent,
+              insets && {
+                paddingTop: insets.top,
+                paddingBottom: insets.bottom,
+                paddingLeft: insets.left,
+              },
+            ]}
+          >
             <View style={[styles.overlayModalHeader, styleOverride]}>
               {icon}
               <Text style={[styles.text.h2, local.title, textStyle]}>{title}</Text>
@@ -122,7 +139,8 @@ export default Overlay;
 
 const local = StyleSheet.create({
   layer: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
+  // Touches beside the panel fall through to the backdrop.
+  row: { flex: 1, flexDirection: 'row', pointerEvents: 'box-none' },
   title: { flex: 4, fontWeight: 'bold', marginTop: 18 },
   closeArea: { flex: 1, alignItems: 'flex-end' },
   body: { flex: 1, paddingHorizontal: 15 },

@@ -82,6 +82,7 @@ describe('ThemePicker', () => {
     expect(
       within(active).getByText('*' + name('oskeltsTheme') + ' - ' + translate('colours.selected')),
     ).toBeOnTheScreen();
+    expect(within(active).getByText("*Oskelt's Theme - Selected")).toBeOnTheScreen();
     expect(style(active).backgroundColor).toBe(themes.oskeltsTheme.disabled);
     for (const key of THEME_KEYS.filter((k) => k !== 'oskeltsTheme')) {
       expect(within(row(key)).getByText(name(key))).toBeOnTheScreen();

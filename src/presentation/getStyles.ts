@@ -20,11 +20,14 @@ const RULE = '#606060';
 /** Caption of an unselected drawer tab. */
 const TAB_TEXT = '#757575';
 
+/** Size classes by the smaller side: small below the first, large from the second. */
+const SMALL_BELOW = 340;
+const LARGE_FROM = 600;
 const FONT_MULTIPLIER: Record<SizeClass, number> = { small: 0.8, medium: 1, large: 1.2 };
 const KEYBOARD_MAX_HEIGHT: Record<SizeClass, number> = { small: 130, medium: 180, large: 250 };
 const LARGE_CONTENT_WIDTH = 600;
 const OVERLAY_WIDTH = 340;
-/** Below this smaller side the overlay panel takes the whole smaller side. */
+/** Up to this smaller side, the overlay panel is as wide as the smaller side. */
 const OVERLAY_WIDTH_LIMIT = 355;
 const TALL_WINDOW = 600;
 
@@ -44,9 +47,9 @@ export function getSheetMetrics(width?: number, height?: number) {
   const sizeClass: SizeClass =
     smallerSide === undefined
       ? 'medium'
-      : smallerSide < 340
+      : smallerSide < SMALL_BELOW
         ? 'small'
-        : smallerSide >= 600
+        : smallerSide >= LARGE_FROM
           ? 'large'
           : 'medium';
   return {
