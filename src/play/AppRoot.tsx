@@ -17,6 +17,7 @@ import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
 import GameScreen from './GameScreen';
 import { SplashView } from './SplashView';
+import { markStartup } from './startupMarks';
 
 export const SPLASH_DELAY_MS = 500;
 
@@ -61,7 +62,9 @@ export default function AppRoot() {
   useEffect(() => {
     let active = true;
     void loadSession().then((loaded) => {
-      if (active) setStore(createPersistedSessionStore(loaded));
+      if (!active) return;
+      markStartup('quillory:session-held');
+      setStore(createPersistedSessionStore(loaded));
     });
     void getTheme().then((result) => {
       if (!active) return;

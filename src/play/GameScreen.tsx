@@ -1,12 +1,118 @@
-import { Text, View } from 'react-native';
+// The play screen: the header, the grid, the keyboard area and the end-of-game overlay, all
+// under the settings drawer, wired to the one game controller that the screen owns.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
-import { useSessionSelector } from '../session/SessionContext';
+import { EndGameOverlay } from '../overlays/endgame/EndGameOverlay';
+import { Header } from '../overlays/header/Header';
+import { SettingsDrawer } from '../overlays/settings/SettingsDrawer';
+import { useTheme } from '../presentation/ThemeContext';
+import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
+import { useGameController, type GameController } from './controller/useGameController';
+import { GuessesPanel } from './grid/GuessesPanel';
+import { Keyboard } from './keyboard/Keyboard';
+import { ReviewPanel } from './ReviewPanel';
+import { SideDrawer } from './SideDrawer';
+import { markStartup } from './startupMarks';
 
-export default function GameScreen() {
-  const answer = useSessionSelector((s) => s.answer);
+/** The drawer's width: 350, or the smaller side less 15 on narrow phones. */
+export function getDrawerWidth(width: number, height: number): number {
+  const smaller = Math.min(width, height);
+  return smaller > 390 ? 350 : smaller - 15;
+}
+
+/** The keyboard area's height, or undefined when it takes the height of its content. */
+export function getKeyboardAreaHeight(
+  width: number,
+  height: number,
+  mode: string,
+  gameStatus: string,
+): number | undefined {
+  if (mode === 'emoji' && gameStatus !== 'new') return undefined;
+  const smaller = Math.min(width, height);
+  if (smaller > 600) return 250;
+  if (smaller < 340) return 130;
+  return 180;
+}
+
+const KeyboardArea = memo(function KeyboardArea({ controller }: { controller: GameController }) {
+  const { width, height } = useWindowDimensions();
+  const mode = useSessionSelector((s) => s.mode);
+  const gameStatus = useSessionSelector((s) => s.gameStatus);
+  const areaHeight = getKeyboardAreaHeight(width, height, mode, gameStatus);
   return (
-    <View testID="game-screen">
-      <Text>{answer.length}</Text>
+    <View
+      testID="keyboard-area"
+      style={[
+        { justifyContent: 'flex-end', width: '100%' },
+        areaHeight !== undefined && { height: areaHeight },
+      ]}
+    >
+      {gameStatus === 'new' && <Keyboard controller={controller} />}
+      {gameStatus === 'review' && <ReviewPanel newGame={controller.newGame} />}
     </View>
   );
+});
+
+const GridArea = memo(function GridArea({
+  controller,
+  openDrawer,
+}: {
+  controller: GameController;
+  openDrawer: () => void;
+}) {
+  const { styles } = useTheme();
+  const hasAnswer = useSessionSelector((s) => s.answer !== '');
+  return (
+    <View style={[styles.fullWidth, styles.guessesWrapper]}>
+      {hasAnswer && <GuessesPanel controller={controller} openDrawer={openDrawer} />}
+    </View>
+  );
+});
+
+const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
+  const updateSession = useUpdateSession();
+  const isVisible = useSessionSelector((s) => s.gameStatus === 'won' || s.gameStatus === 'lost');
+  // Any close of the overlay leaves the finished board on view with the review panel.
+  const setIsVisible = useCallback(
+    (visible: boolean) => {
+      if (!visible) updateSession({ gameStatus: 'review' });
+    },
+    [updateSession],
+  );
+  return <EndGameOverlay isVisible={isVisible} setIsVisible={setIsVisible} newGame={newGame} />;
+});
+
+export function GameScreen() {
+  const controller = useGameController();
+  const { styles } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpenCount, setDrawerOpenCount] = useState(0);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  useEffect(() => markStartup('quillory:play-ready'), []);
+  const closeDrawer = useCallback(() => {
+    setDrawerOpen((open) => {
+      if (open) setDrawerOpenCount((count) => count + 1);
+      return false;
+    });
+  }, []);
+
+  return (
+    <SideDrawer
+      open={drawerOpen}
+      onClose={closeDrawer}
+      width={getDrawerWidth(width, height)}
+      drawerContent={<SettingsDrawer drawerOpenCount={drawerOpenCount} />}
+    >
+      <View style={styles.game} testID="game-screen">
+        <Header newGame={controller.newGame} openDrawer={openDrawer} />
+        <GridArea controller={controller} openDrawer={openDrawer} />
+        <KeyboardArea controller={controller} />
+        <EndGame newGame={controller.newGame} />
+      </View>
+    </SideDrawer>
+  );
 }
+
+export default GameScreen;

@@ -1,0 +1,38 @@
+// What the keyboard area shows once a finished game's overlay has been closed: the answer after
+// a loss, the share button after a win, and the New Game button.
+import { memo, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AnswerRow } from '../overlays/endgame/AnswerRow';
+import { ShareButton } from '../overlays/endgame/ShareButton';
+import { getGameShareMessage } from '../overlays/endgame/shareMessages';
+import { useTranslation } from '../presentation/i18n';
+import { useTheme } from '../presentation/ThemeContext';
+import { useSession } from '../session/SessionContext';
+
+function ReviewPanelInner({ newGame }: { newGame: () => void }) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  const session = useSession();
+  const won = session.guesses.at(-1) === session.answer;
+  const message = useMemo(() => (won ? getGameShareMessage(session, t) : ''), [won, session, t]);
+  return (
+    <View style={styles.endgameResults} testID="review-panel">
+      {!won && <AnswerRow />}
+      <View style={[styles.flexRow, { justifyContent: 'space-evenly', width: '100%' }]}>
+        {won && <ShareButton message={message} />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('endgame.newGame')}
+          onPress={newGame}
+          style={styles.button}
+          testID="review-new-game"
+        >
+          <Text style={[styles.buttonText, styles.alignCenter]}>{t('endgame.newGame')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const ReviewPanel = memo(ReviewPanelInner);
