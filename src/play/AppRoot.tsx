@@ -8,14 +8,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import ToastHost from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
 import { useTranslation } from '../presentation/i18n';
-import { Icon } from '../presentation/icons';
+import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
 import { createPersistedSessionStore, loadSession } from '../session/persistence';
 import { minLandscapeHeight } from '../session/Session';
 import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
-import GameScreen from './GameScreen';
+import { GameScreen } from './GameScreen';
 import { SplashView } from './SplashView';
 import { markStartup } from './startupMarks';
 
@@ -71,6 +71,7 @@ export default function AppRoot() {
       if (result.status === 'value' && isThemeKey(result.value)) setThemeKey(result.value);
       setThemeRead(true);
     });
+    void loadIconFonts();
     return () => {
       active = false;
     };
