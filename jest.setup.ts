@@ -8,3 +8,9 @@ jest.mock('./src/rules/wordChunks', () => ({
   importAnswerLists: async () => jest.requireActual('./src/rules/data/answerLists'),
   importDictionary: async () => jest.requireActual('./src/rules/data/dictionary'),
 }));
+
+// The safe-area provider waits for native inset measurements; its mock answers at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

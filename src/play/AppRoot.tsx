@@ -3,7 +3,11 @@
 // notice for low landscape windows) until the play screen can be shown.
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import ToastHost from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
@@ -118,7 +122,7 @@ export default function AppRoot() {
     </ThemeContext.Provider>
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {store ? <SessionContext.Provider value={store}>{themed}</SessionContext.Provider> : themed}
     </SafeAreaProvider>
   );

@@ -13,27 +13,8 @@ import { GuessesPanel } from './grid/GuessesPanel';
 import { Keyboard } from './keyboard/Keyboard';
 import { ReviewPanel } from './ReviewPanel';
 import { SideDrawer } from './SideDrawer';
+import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
 import { markStartup } from './startupMarks';
-
-/** The drawer's width: 350, or the smaller side less 15 on narrow phones. */
-export function getDrawerWidth(width: number, height: number): number {
-  const smaller = Math.min(width, height);
-  return smaller > 390 ? 350 : smaller - 15;
-}
-
-/** The keyboard area's height, or undefined when it takes the height of its content. */
-export function getKeyboardAreaHeight(
-  width: number,
-  height: number,
-  mode: string,
-  gameStatus: string,
-): number | undefined {
-  if (mode === 'emoji' && gameStatus !== 'new') return undefined;
-  const smaller = Math.min(width, height);
-  if (smaller > 600) return 250;
-  if (smaller < 340) return 130;
-  return 180;
-}
 
 const KeyboardArea = memo(function KeyboardArea({ controller }: { controller: GameController }) {
   const { width, height } = useWindowDimensions();

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { createDefaultSession } from '../session/Session';
+import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
+import AppRoot, { SPLASH_DELAY_MS } from './AppRoot';
+import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
+
+jest.mock('./GameScreen', () => ({
+  GameScreen: () => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText testID="game-screen">play</MockText>;
+  },
+}));
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+}
+
+async function startApp() {
+  render(<AppRoot />);
+  await act(async () => {
+    await whenStorageIdle();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  setWindow(412, 915);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the splash and the landscape guard', () => {
+  it('shows the play screen 500 ms after the record is held', async () => {
+    render(<AppRoot />);
+    await act(async () => {
+      await whenStorageIdle();
+    });
+    expect(screen.queryByTestId('game-screen')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    });
+    expect(screen.getByTestId('game-screen')).toBeTruthy();
+  });
+
+  it('asks to rotate an 800 × 500 window and plays once it turns', async () => {
+    setWindow(800, 500);
+    await startApp();
+    expect(screen.queryByTestId('game-screen')).toBeNull();
+    expect(screen.getByTestId('landscape-notice')).toBeTruthy();
+    expect(screen.getByText('Please rotate your device to be portrait (vertical).')).toBeTruthy();
+    setWindow(500, 800);
+    expect(screen.getByTestId('game-screen')).toBeTruthy();
+    expect(screen.queryByTestId('landscape-notice')).toBeNull();
+  });
+
+  it('plays in a landscape window higher than 550', async () => {
+    setWindow(800, 600);
+    await startApp();
+    expect(screen.getByTestId('game-screen')).toBeTruthy();
+  });
+});
+
+describe('the theme key', () => {
+  it('stores the default key at a first start', async () => {
+    await startApp();
+    await act(async () => {
+      await whenStorageIdle();
+    });
+    expect(await AsyncStorage.getItem(THEME_KEY)).toBe('"oskeltsTheme"');
+    expect(JSON.parse((await AsyncStorage.getItem(SESSION_KEY))!)).toEqual(createDefaultSession());
+  });
+
+  it.each([
+    ['"dark"', '"dark"'],
+    ['"goneTheme"', '"oskeltsTheme"'],
+  ])('reads %s back and stores %s', async (stored, expected) => {
+    await AsyncStorage.setItem(THEME_KEY, stored);
+    await startApp();
+    await act(async () => {
+      await whenStorageIdle();
+    });
+    expect(await AsyncStorage.getItem(THEME_KEY)).toBe(expected);
+  });
+});
+
+describe('the play screen sizes', () => {
+  it.each([
+    [360, 640, 345, 180],
+    [320, 568, 305, 130],
+    [800, 1280, 350, 250],
+    [1280, 800, 350, 250],
+  ])('a %i × %i window has a drawer %i wide and a keyboard area %i high', (w, h, drawer, keys) => {
+    expect(getDrawerWidth(w, h)).toBe(drawer);
+    expect(getKeyboardAreaHeight(w, h, 'word', 'new')).toBe(keys);
+  });
+
+  it('lets the keyboard area take its content height in emoji mode after a game', () => {
+    expect(getKeyboardAreaHeight(360, 640, 'emoji', 'review')).toBeUndefined();
+    expect(getKeyboardAreaHeight(360, 640, 'emoji', 'new')).toBe(180);
+    expect(getKeyboardAreaHeight(360, 640, 'word', 'review')).toBe(180);
+  });
+});
