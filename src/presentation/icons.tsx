@@ -1,6 +1,7 @@
 // The app's icons. Each of the four sets is built from a glyph map holding only the icons the
-// screens draw (iconGlyphs.ts, generated from the package's maps) and the set's own font file,
-// so the bundle carries a few entries instead of four full glyph maps.
+// screens draw (iconGlyphs.ts, generated from the package's maps) and the set's font cut down to
+// those glyphs, so the bundle carries a few entries instead of four full glyph maps and the
+// fonts weigh a few KiB instead of 2.2 MB.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import { memo } from 'react';
@@ -13,20 +14,20 @@ export type IconName<S extends IconSetName = IconSetName> = keyof (typeof ICON_G
 
 export const ICON_SETS = Object.keys(ICON_GLYPHS) as IconSetName[];
 
-/** Each set's own font file: an asset, loaded by expo-font. */
+/** Each set's font, cut down to the glyphs of iconGlyphs.ts (assets/fonts, same script). */
 const FONT_FILES: Record<IconSetName, number> = {
-  ionicon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  fontawesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ionicon: require('../../assets/fonts/Ionicons.ttf'),
+  material: require('../../assets/fonts/MaterialIcons.ttf'),
+  'material-community': require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+  fontawesome: require('../../assets/fonts/FontAwesome.ttf'),
 };
 
-/** Font family of each set: the package's own names, so a font loaded once serves both. */
+/** Font family of each cut-down set; names of their own, so no full font can stand in. */
 const FONT_FAMILIES: Record<IconSetName, string> = {
-  ionicon: 'ionicons',
-  material: 'material',
-  'material-community': 'material-community',
-  fontawesome: 'FontAwesome',
+  ionicon: 'quillory-ionicons',
+  material: 'quillory-material',
+  'material-community': 'quillory-material-community',
+  fontawesome: 'quillory-fontawesome',
 };
 
 /** Per set, the one-entry font map that expo-font loads. */
