@@ -1,0 +1,49 @@
+// Shared steps of the end-to-end tests: starting the app with a given record, typing on the
+// on-screen keyboard and reading what is stored.
+import { expect, type Page } from '@playwright/test';
+
+export type StoredRecord = Record<string, unknown>;
+
+/** A returning player's record: help and release notice already seen. */
+export const SEEN_PROMPTS = { seenHelp: true, version: 33 } as const;
+
+export async function readSession(page: Page): Promise<StoredRecord> {
+  const text = await page.evaluate(() => localStorage.getItem('@gameStats'));
+  return text ? JSON.parse(text) : {};
+}
+
+export async function readThemeKey(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('@themeKey'));
+}
+
+/** Opens the app on an empty store, or with the given record stored before start. */
+export async function startApp(page: Page, record?: StoredRecord) {
+  await page.goto('/');
+  await page.evaluate(
+    (text) => {
+      localStorage.clear();
+      if (text) localStorage.setItem('@gameStats', text);
+    },
+    record ? JSON.stringify(record) : null,
+  );
+  await page.reload();
+  await waitForPlayScreen(page);
+}
+
+export async function waitForPlayScreen(page: Page) {
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Presses the on-screen keys of a word or number, one after the other. */
+export async function typeKeys(page: Page, symbols: string) {
+  for (const symbol of symbols) await page.getByTestId(`key-${symbol}`).click();
+}
+
+export async function submit(page: Page) {
+  await page.getByTestId('send-key').click();
+}
+
+export async function closeOverlay(page: Page, testId: string) {
+  await page.getByTestId(`${testId}-close`).click();
+  await expect(page.getByTestId(testId)).toHaveCount(0);
+}

@@ -1,0 +1,141 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  closeOverlay,
+  readSession,
+  readThemeKey,
+  SEEN_PROMPTS,
+  startApp,
+  submit,
+  typeKeys,
+  waitForPlayScreen,
+} from './helpers';
+
+test('a first start shows the help, then the release advert, and a reload shows nothing', async ({
+  page,
+}) => {
+  await startApp(page);
+  await expect(page.getByTestId('help-overlay')).toBeVisible();
+  // The help counts as seen from the moment it shows.
+  await expect.poll(async () => (await readSession(page)).seenHelp).toBe(true);
+  await expect(page.getByTestId('version-overlay')).toHaveCount(0);
+
+  await closeOverlay(page, 'help-overlay');
+  await expect(page.getByTestId('version-overlay')).toBeVisible();
+  await closeOverlay(page, 'version-overlay');
+  expect((await readSession(page)).version).toBe(33);
+
+  await page.reload();
+  await waitForPlayScreen(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('help-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('version-overlay')).toHaveCount(0);
+});
+
+async function openDrawer(page: import('@playwright/test').Page) {
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('settings-drawer')).toBeVisible();
+}
+
+async function closeDrawer(page: import('@playwright/test').Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('settings-drawer')).toBeHidden();
+}
+
+test('the first switch to number mode shows the number-totals notice once', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await openDrawer(page);
+  await page.getByTestId('mode-number').click();
+  await closeDrawer(page);
+  await expect(page.getByTestId('number-total-overlay')).toBeVisible();
+  await closeOverlay(page, 'number-total-overlay');
+  expect(await readSession(page)).toMatchObject({ mode: 'number', hasSeenNumberTotalPrompt: true });
+  await expect(page.getByTestId('key-7')).toBeVisible();
+
+  await openDrawer(page);
+  await page.getByTestId('mode-word').click();
+  await page.getByTestId('mode-number').click();
+  await closeDrawer(page);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('number-total-overlay')).toHaveCount(0);
+});
+
+test('choosing Spanish shows the accents notice, Spanish texts and the Spanish keyboard', async ({
+  page,
+}) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await openDrawer(page);
+  await page.getByTestId('flag-esES').click();
+  await closeDrawer(page);
+  await expect(page.getByTestId('accents-overlay')).toBeVisible();
+  await closeOverlay(page, 'accents-overlay');
+  expect(await readSession(page)).toMatchObject({
+    locale: { key: 'esES', hasAccents: true },
+    hasSeenAccentsPrompt: true,
+  });
+  await expect(page.getByText(/^Turno|Intento|Turn/)).toBeVisible();
+  await expect(page.getByTestId('key-Ñ')).toBeVisible();
+  await expect(page.getByLabel('Nuevo juego').first()).toBeVisible();
+
+  // A long press on E offers É, and pressing it enters the accented letter.
+  await page.getByTestId('key-E').click({ delay: 900 });
+  await expect(page.getByTestId('key-É')).toBeVisible();
+  await page.getByTestId('key-É').click();
+  await expect(page.getByTestId('input-0')).toHaveText('É');
+});
+
+const TOGGLES = [
+  ['toggle-switchSendAndDelete', 'switchSendAndDelete', 0],
+  ['toggle-automaticallyFillCorrect', 'automaticallyFillCorrect', 0],
+  ['toggle-enableTimer', 'enableTimer', 0],
+  ['toggle-enableHapticFeedback', 'enableHapticFeedback', 0],
+  ['toggle-disableIncorrectKeys', 'disableIncorrectKeys', 1],
+  ['toggle-allowNonDictionarySubmissions', 'allowNonDictionarySubmissions', 1],
+  ['toggle-noDuplicateLetters', 'noDuplicateLetters', 1],
+  ['toggle-enableNumberSum', 'enableNumberSum', 2],
+] as const;
+
+test('every toggle of the drawer survives a reload', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  const before = await readSession(page);
+  for (const [testId, field, tab] of TOGGLES) {
+    await openDrawer(page);
+    await page.getByTestId(`settings-tab-${tab}`).click();
+    await page.getByTestId(testId).click();
+    await closeDrawer(page);
+    await expect.poll(async () => (await readSession(page))[field]).toBe(!before[field]);
+  }
+  await page.reload();
+  await waitForPlayScreen(page);
+  const after = await readSession(page);
+  for (const [, field] of TOGGLES) expect(after[field]).toBe(!before[field]);
+});
+
+test('a theme chosen in the picker survives a reload', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await page.getByTestId('menu-colours').click();
+  await expect(page.getByTestId('colours-overlay')).toBeVisible();
+  await page.getByTestId('theme-light').click();
+  await expect(page.getByText('*Light - Selected')).toBeVisible();
+  await expect.poll(() => readThemeKey(page)).toBe('"light"');
+  await page.reload();
+  await waitForPlayScreen(page);
+  await page.waitForTimeout(300);
+  expect(await readThemeKey(page)).toBe('"light"');
+});
+
+test('going back from the new-game confirmation keeps the game in progress', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await typeKeys(page, 'CRANE');
+  await submit(page);
+  await page.getByTestId('menu-new-game').click();
+  await expect(page.getByTestId('new-overlay')).toBeVisible();
+  await page.getByTestId('new-overlay-new').click();
+  await expect(page.getByTestId('new-overlay')).toHaveCount(0);
+  expect(await readSession(page)).toMatchObject({ answer: 'GAMES', guesses: ['CRANE'] });
+
+  await page.getByTestId('menu-new-game').click();
+  await page.getByLabel('Start a new game').click();
+  await expect.poll(async () => (await readSession(page)).guesses).toEqual([]);
+  expect((await readSession(page)).answer).not.toBe('GAMES');
+});

@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  readSession,
+  SEEN_PROMPTS,
+  startApp,
+  submit,
+  typeKeys,
+  waitForPlayScreen,
+} from './helpers';
+
+test('a fresh start plays GAMES to a win on the on-screen keys', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await typeKeys(page, 'CRANE');
+  await submit(page);
+  await expect(page.getByTestId('guess-0-0')).toHaveText('C');
+  await expect(page.getByText('Turn: 2 / 6')).toBeVisible();
+
+  await typeKeys(page, 'GAMES');
+  await submit(page);
+  await expect(page.getByText(/^You won/)).toBeVisible();
+  expect(await readSession(page)).toMatchObject({
+    gameStatus: 'won',
+    numGames: 1,
+    numWins: 1,
+    winStreak: 1,
+    guesses: ['CRANE', 'GAMES'],
+  });
+
+  // The finished game is stored: a reload shows the overlay again.
+  await page.reload();
+  await waitForPlayScreen(page);
+  await expect(page.getByText(/^You won/)).toBeVisible();
+
+  // Closing it leaves the board on view with the review panel.
+  await page
+    .getByLabel(/^Overlay - You won/)
+    .getByLabel('Close')
+    .click();
+  await expect(page.getByTestId('review-panel')).toBeVisible();
+  expect((await readSession(page)).gameStatus).toBe('review');
+
+  await page.getByTestId('review-new-game').click();
+  await expect(page.getByTestId('key-Q')).toBeVisible();
+  const next = await readSession(page);
+  expect(next).toMatchObject({ gameStatus: 'new', guesses: [], numHints: 2 });
+  expect(next.answer).toMatch(/^[A-Z]{5}$/);
+  expect(next.seenWords).toContain('games');
+});
+
+test('a lost game shows the answer row', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS, allowNonDictionarySubmissions: true });
+  for (const word of ['AAAAA', 'BBBBB', 'CCCCC', 'DDDDD', 'EEEEE', 'FFFFF']) {
+    await typeKeys(page, word);
+    await submit(page);
+  }
+  await expect(page.getByText('You lost!')).toBeVisible();
+  await expect(page.getByLabel('The Answer was GAMES').first()).toBeVisible();
+  expect(await readSession(page)).toMatchObject({ gameStatus: 'lost', numLosses: 1, winStreak: 0 });
+});
+
+test('a low landscape window shows the rotate notice instead of the game', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 500 });
+  await page.goto('/');
+  await expect(page.getByText('Please rotate your device to be portrait (vertical).')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('game-screen')).toHaveCount(0);
+  await page.setViewportSize({ width: 500, height: 800 });
+  await waitForPlayScreen(page);
+});
+
+test('a word outside the dictionary is refused with a toast and uses no turn', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await typeKeys(page, 'QQQQQ');
+  await submit(page);
+  await expect(page.getByTestId('toast')).toHaveText('Word not found!');
+  expect((await readSession(page)).guesses).toEqual([]);
+});
+
+test('closing the end-of-game overlay is stored as review', async ({ page }) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await typeKeys(page, 'GAMES');
+  await submit(page);
+  await expect(page.getByText(/^You won/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('review-panel')).toBeVisible();
+  expect((await readSession(page)).gameStatus).toBe('review');
+  // Reopened in review: the review panel and no overlay.
+  await page.reload();
+  await waitForPlayScreen(page);
+  await expect(page.getByTestId('review-panel')).toBeVisible();
+  await expect(page.getByText(/^You won/)).toHaveCount(0);
+});
