@@ -46,9 +46,10 @@ test('the first switch to number mode shows the number-totals notice once', asyn
   await startApp(page, { ...SEEN_PROMPTS });
   await openDrawer(page);
   await page.getByTestId('mode-number').click();
-  await closeDrawer(page);
+  // The notice opens over the drawer at once.
   await expect(page.getByTestId('number-total-overlay')).toBeVisible();
   await closeOverlay(page, 'number-total-overlay');
+  await closeDrawer(page);
   expect(await readSession(page)).toMatchObject({ mode: 'number', hasSeenNumberTotalPrompt: true });
   await expect(page.getByTestId('key-7')).toBeVisible();
 
@@ -66,9 +67,9 @@ test('choosing Spanish shows the accents notice, Spanish texts and the Spanish k
   await startApp(page, { ...SEEN_PROMPTS });
   await openDrawer(page);
   await page.getByTestId('flag-esES').click();
-  await closeDrawer(page);
   await expect(page.getByTestId('accents-overlay')).toBeVisible();
   await closeOverlay(page, 'accents-overlay');
+  await closeDrawer(page);
   expect(await readSession(page)).toMatchObject({
     locale: { key: 'esES', hasAccents: true },
     hasSeenAccentsPrompt: true,
