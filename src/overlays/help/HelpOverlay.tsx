@@ -1,0 +1,92 @@
+// The help dialog: how to play the current mode, the social links, and what the header's
+// settings, themes and statistics buttons open.
+import { memo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useTranslation } from '../../presentation/i18n';
+import { Icon, type IconSetName } from '../../presentation/icons';
+import { useTheme } from '../../presentation/ThemeContext';
+import { useSessionSelector } from '../../session/SessionContext';
+import { Overlay } from '../Overlay';
+import { Socials } from '../settings/Socials';
+import { HowToPlay } from './HowToPlay';
+import { HowToPlayEmoji } from './HowToPlayEmoji';
+
+type Props = {
+  isVisible: boolean;
+  setIsVisible: (isVisible: boolean) => void;
+};
+
+const ENTRIES: readonly {
+  set: IconSetName;
+  icon: string;
+  iconLabel: string;
+  headingKey: string;
+  textKey: string;
+}[] = [
+  {
+    set: 'material',
+    icon: 'settings',
+    iconLabel: 'the settings icon',
+    headingKey: 'help.gameSettings',
+    textKey: 'help.gameSettingsInfo',
+  },
+  {
+    set: 'ionicon',
+    icon: 'color-palette',
+    iconLabel: 'the colour themes icon',
+    headingKey: 'help.themes',
+    textKey: 'help.themesInfo',
+  },
+  {
+    set: 'ionicon',
+    icon: 'stats-chart',
+    iconLabel: 'the scores icon',
+    headingKey: 'help.scores',
+    textKey: 'help.scoresInfo',
+  },
+];
+
+function HelpDialog({ isVisible, setIsVisible }: Props) {
+  const { theme, styles } = useTheme();
+  const t = useTranslation();
+  const isEmojiMode = useSessionSelector((s) => s.mode === 'emoji');
+  return (
+    <Overlay
+      title={t('help.title')}
+      testID="help-overlay"
+      isVisible={isVisible}
+      setIsVisible={setIsVisible}
+    >
+      <ScrollView contentContainerStyle={styles.overlayInner}>
+        {isEmojiMode ? <HowToPlayEmoji /> : <HowToPlay />}
+        <View style={styles.simpleRow}>
+          <Socials />
+          <View style={styles.helpGame}>
+            <Text style={styles.text.normal}>{t('settings.socialHelp')}</Text>
+          </View>
+        </View>
+        <View style={styles.helpMore} />
+        {ENTRIES.map(({ set, icon, iconLabel, headingKey, textKey }) => (
+          <View key={headingKey}>
+            <View style={styles.helpIconText}>
+              <Icon
+                set={set}
+                name={icon}
+                size={18 * styles.fontSizeMultiplier}
+                color={theme.primaryText}
+                accessibilityLabel={iconLabel}
+                style={styles.helpIcon}
+              />
+              <Text style={[styles.text.normal, styles.text.bold]}>{t(headingKey)}</Text>
+            </View>
+            <Text style={styles.text.p}>{t(textKey)}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </Overlay>
+  );
+}
+
+export const HelpOverlay = memo(HelpDialog);
+export default HelpOverlay;

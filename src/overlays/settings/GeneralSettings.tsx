@@ -1,0 +1,169 @@
+// The General tab: the locale flags, the three modes, the general toggles and the social links.
+// A change of locale keeps the word size when the new locale offers it (else five) and, in word
+// mode, empties the answer so that a word of the new language is drawn; a change of mode empties
+// the answer so that a game of the new mode starts.
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { vibrate } from '../../device/DeviceServices';
+import { Flag } from '../../presentation/Flag';
+import { useTranslation } from '../../presentation/i18n';
+import { useTheme } from '../../presentation/ThemeContext';
+import {
+  copyLocaleRow,
+  locales,
+  type LocaleRow,
+  type Mode,
+  type Session,
+} from '../../session/Session';
+import {
+  useSessionSelector,
+  useSessionStore,
+  type SessionUpdate,
+} from '../../session/SessionContext';
+import { SessionToggle } from './SessionToggle';
+import { Socials } from './Socials';
+
+/** The word size kept when no other fits the new locale. */
+const FALLBACK_SIZE = 'five';
+
+/** The one update that a choice of locale makes. */
+export function getLocaleChange(session: Session, row: LocaleRow): SessionUpdate {
+  const update: SessionUpdate = {
+    locale: copyLocaleRow(row),
+    size: row.sizes.includes(session.size) ? session.size : FALLBACK_SIZE,
+  };
+  if (session.mode === 'word') update.answer = '';
+  return update;
+}
+
+const MODE_BUTTONS: readonly { mode: Mode; captionKey: string }[] = [
+  { mode: 'word', captionKey: 'general.wordPuzzles' },
+  { mode: 'number', captionKey: 'general.numberPuzzles' },
+  { mode: 'emoji', captionKey: 'general.emojiPuzzles' },
+];
+
+/** Feedback switched on ticks at once; switched off, it stays silent. */
+function tickForNewValue(enableHapticFeedback: boolean) {
+  vibrate({ enableHapticFeedback });
+}
+
+const LocaleFlags = memo(function LocaleFlags() {
+  const { styles } = useTheme();
+  const store = useSessionStore();
+  const currentKey = useSessionSelector((s) => s.locale?.key);
+  const choose = useCallback(
+    (row: LocaleRow) => {
+      const session = store.getSession();
+      if (session.locale?.key === row.key) return;
+      store.updateSession(getLocaleChange(session, row));
+    },
+    [store],
+  );
+  return (
+    <View style={styles.settings.flagView}>
+      {locales.map((row) => {
+        const isCurrent = row.key === currentKey;
+        return (
+          <Pressable
+            key={row.key}
+            style={[styles.flag, local.flagButton]}
+            onPress={() => choose(row)}
+            disabled={isCurrent}
+            accessibilityRole="button"
+            accessibilityLabel={row.text}
+            accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
+            testID={'flag-' + row.key}
+          >
+            <View style={isCurrent ? styles.flagSelected : styles.flagDisabled}>
+              <Flag code={row.flag} variant={isCurrent ? 'shiny' : 'flat'} size={64} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const ModeButtons = memo(function ModeButtons() {
+  const { theme, styles } = useTheme();
+  const t = useTranslation();
+  const store = useSessionStore();
+  const currentMode = useSessionSelector((s) => s.mode);
+  const choose = useCallback(
+    (mode: Mode) => {
+      if (store.getSession().mode === mode) return;
+      store.updateSession({ mode, answer: '' });
+    },
+    [store],
+  );
+  return (
+    <View style={styles.flexRow}>
+      {MODE_BUTTONS.map(({ mode, captionKey }) => {
+        const isCurrent = mode === currentMode;
+        const caption = t(captionKey);
+        return (
+          <Pressable
+            key={mode}
+            style={[
+              styles.toggleButton,
+              isCurrent ? styles.toggleButtonSelected : styles.toggleButtonUnselected,
+            ]}
+            onPress={() => choose(mode)}
+            disabled={isCurrent}
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
+            testID={'mode-' + mode}
+          >
+            <Text style={{ color: isCurrent ? theme.brightText : theme.darkText }}>{caption}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function GeneralSettingsBody() {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  return (
+    <ScrollView contentContainerStyle={styles.overlayInner}>
+      <Text style={[styles.text.normal, styles.label]}>{t('settings.language') + ':'}</Text>
+      <LocaleFlags />
+      <ModeButtons />
+      <SessionToggle
+        field="switchSendAndDelete"
+        labelKey="settings.switchSendAndDelete"
+        smallTextKey="settings.switchSendAndDeleteSmall"
+      />
+      <SessionToggle
+        field="automaticallyFillCorrect"
+        labelKey="settings.automaticallyFillCorrect"
+        smallTextKey="settings.automaticallyFillCorrectSmall"
+      />
+      <SessionToggle
+        field="enableTimer"
+        labelKey="settings.enableTimer"
+        smallTextKey="settings.enableTimerSmall"
+      />
+      <SessionToggle
+        field="enableHapticFeedback"
+        labelKey="settings.enableHapticFeedback"
+        smallTextKey="settings.enableHapticFeedbackSmall"
+        onChanged={tickForNewValue}
+      />
+      <View style={local.socials}>
+        <Socials />
+      </View>
+    </ScrollView>
+  );
+}
+
+export const GeneralSettings = memo(GeneralSettingsBody);
+export default GeneralSettings;
+
+const local = StyleSheet.create({
+  flagButton: { justifyContent: 'center' },
+  socials: { marginTop: 15 },
+});

@@ -1,0 +1,241 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ADVERT_URL } from '../../config';
+import { openLink, vibrate } from '../../device/DeviceServices';
+import { translate } from '../../presentation/i18n';
+import { locales, type LocaleKey, type Session, type SizeName } from '../../session/Session';
+import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
+import { SettingsDrawer } from './SettingsDrawer';
+
+jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn(), openLink: jest.fn() }));
+
+const vibrateMock = jest.mocked(vibrate);
+afterEach(() => vibrateMock.mockClear());
+
+const row = (key: LocaleKey) => locales.find((locale) => locale.key === key)!;
+
+function renderDrawer(session: Partial<Session> = {}) {
+  const onWrite = jest.fn<void, [Session]>();
+  const result = renderWithProviders(<SettingsDrawer drawerOpenCount={0} />, {
+    session,
+    onWrite,
+  });
+  return { ...result, onWrite };
+}
+
+const openTab = (index: number) => fireEvent.press(screen.getByTestId('settings-tab-' + index));
+const toggle = (field: string) => screen.queryByTestId('toggle-' + field);
+
+describe('choosing a locale', () => {
+  it.each<[LocaleKey, SizeName, LocaleKey, SizeName]>([
+    ['enGB', 'four', 'esES', 'five'],
+    ['enGB', 'six', 'frFR', 'six'],
+    ['enGB', 'seven', 'esES', 'five'],
+    ['frFR', 'seven', 'enUS', 'seven'],
+  ])(
+    'in word mode, %s at %s to %s: size %s and a new word, in one update',
+    (from, size, to, kept) => {
+      const { store, onWrite } = renderDrawer({ locale: row(from), size, answer: 'GAMES' });
+      fireEvent.press(screen.getByTestId('flag-' + to));
+      expect(onWrite).toHaveBeenCalledTimes(1);
+      expect(store.getSession()).toMatchObject({ locale: row(to), size: kept, answer: '' });
+    },
+  );
+
+  it('in number mode keeps the answer and the game in progress', () => {
+    const { store, onWrite } = renderDrawer({
+      mode: 'number',
+      answer: '12345',
+      guesses: ['11111'],
+      size: 'four',
+    });
+    fireEvent.press(screen.getByTestId('flag-esES'));
+    expect(onWrite).toHaveBeenCalledTimes(1);
+    expect(store.getSession()).toMatchObject({
+      locale: row('esES'),
+      size: 'five',
+      answer: '12345',
+      guesses: ['11111'],
+    });
+  });
+
+  it('shows the current locale shiny and disabled, the others flat', () => {
+    const { onWrite } = renderDrawer({ locale: row('frFR') });
+    const source = (key: LocaleKey) =>
+      JSON.stringify(
+        within(screen.getByTestId('flag-' + key)).UNSAFE_getByType(Image).props.source,
+      );
+    expect(source('frFR')).toContain('fr-shiny-64');
+    expect(source('enGB')).toContain('gb-flat-64');
+    expect(screen.getByLabelText('Français (FR)')).toBeDisabled();
+    expect(screen.getByLabelText('English (GB)')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('flag-frFR'));
+    expect(onWrite).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosing a mode', () => {
+  it.each(['number', 'emoji'] as const)('%s writes the mode and an empty answer', (mode) => {
+    const { store, onWrite } = renderDrawer({ mode: 'word', answer: 'GAMES' });
+    fireEvent.press(screen.getByTestId('mode-' + mode));
+    expect(onWrite).toHaveBeenCalledTimes(1);
+    expect(store.getSession()).toMatchObject({ mode, answer: '' });
+  });
+
+  it('the current mode cannot be chosen again', () => {
+    const { store, onWrite } = renderDrawer({ mode: 'emoji', answer: '0123' });
+    expect(screen.getByTestId('mode-emoji')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('mode-emoji'));
+    expect(onWrite).not.toHaveBeenCalled();
+    expect(store.getSession().answer).toBe('0123');
+  });
+});
+
+describe('the general toggles', () => {
+  it.each(['switchSendAndDelete', 'automaticallyFillCorrect', 'enableTimer'] as const)(
+    '%s flips from the row and from the switch, without a vibration',
+    (field) => {
+      const { store } = renderDrawer({ [field]: false, enableHapticFeedback: true });
+      fireEvent.press(
+        screen.getByRole('button', { name: translate('settings.' + field) + ' (off)' }),
+      );
+      expect(store.getSession()[field]).toBe(true);
+      const onLabel = translate('settings.' + field) + ' (on)';
+      expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
+      expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
+      fireEvent(toggle(field)!, 'valueChange', false);
+      expect(store.getSession()[field]).toBe(false);
+      expect(vibrateMock).not.toHaveBeenCalled();
+    },
+  );
+
+  // The device services tick only for a record with feedback on: switched on, the toggle ticks
+  // at once; switched off, it stays silent.
+  it.each([
+    [false, true],
+    [true, false],
+  ])('haptic feedback from %s to %s asks for a tick judged by the new value', (from, to) => {
+    const { store } = renderDrawer({ enableHapticFeedback: from });
+    fireEvent.press(toggle('enableHapticFeedback')!);
+    expect(store.getSession().enableHapticFeedback).toBe(to);
+    expect(vibrateMock.mock.calls).toEqual([[{ enableHapticFeedback: to }]]);
+  });
+});
+
+describe('the tabs', () => {
+  it('go back to General whenever the drawer has been closed', () => {
+    const { rerender, store } = renderDrawer();
+    openTab(3);
+    expect(screen.getByTestId('emoji-size-four')).toBeTruthy();
+    rerender(
+      <Providers store={store}>
+        <SettingsDrawer drawerOpenCount={1} />
+      </Providers>,
+    );
+    expect(screen.queryByTestId('emoji-size-four')).toBeNull();
+    expect(screen.getByTestId('mode-word')).toBeTruthy();
+    expect(screen.getByTestId('settings-tab-0')).toBeSelected();
+  });
+
+  it.each([
+    [1, 'number', 'settings.wordModeOff'],
+    [2, 'word', 'settings.numberOff'],
+    [3, 'number', 'settings.emojiOff'],
+  ] as const)('tab %i in %s mode ends with a note that leads to General', (tab, mode, key) => {
+    renderDrawer({ mode });
+    openTab(tab);
+    fireEvent.press(screen.getByText(translate(key)));
+    expect(screen.getByTestId('settings-tab-0')).toBeSelected();
+    expect(screen.getByTestId('mode-' + mode)).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'word', 'settings.wordModeOff'],
+    [2, 'number', 'settings.numberOff'],
+    [3, 'emoji', 'settings.emojiOff'],
+  ] as const)('tab %i has no note while %s mode is played', (tab, mode, key) => {
+    renderDrawer({ mode });
+    openTab(tab);
+    expect(screen.queryByText(translate(key))).toBeNull();
+  });
+});
+
+describe('the Words tab', () => {
+  it.each<[LocaleKey, string[]]>([
+    ['enGB', ['four', 'five', 'six', 'seven']],
+    ['esES', ['five', 'six']],
+    ['frFR', ['five', 'six', 'seven']],
+  ])('offers the sizes of %s and writes the one pressed', (key, sizes) => {
+    const { store } = renderDrawer({ locale: row(key), size: 'five' });
+    openTab(1);
+    expect(screen.getAllByTestId(/^word-size-/).map((button) => button.props.testID)).toEqual(
+      sizes.map((size) => 'word-size-' + size),
+    );
+    expect(screen.getByTestId('word-size-five')).toBeSelected();
+    fireEvent.press(screen.getByTestId('word-size-six'));
+    expect(store.getSession().size).toBe('six');
+    expect(screen.getByTestId('word-size-six')).toBeSelected();
+  });
+
+  it.each<[LocaleKey, boolean, boolean]>([
+    ['enGB', true, false],
+    ['enUS', true, false],
+    ['esES', false, true],
+    ['frFR', false, false],
+  ])('in %s: allow non-dictionary %s, simplify letters %s', (key, dictionary, simplify) => {
+    renderDrawer({ locale: row(key) });
+    openTab(1);
+    expect(toggle('allowNonDictionarySubmissions') !== null).toBe(dictionary);
+    expect(toggle('simplifyLetters') !== null).toBe(simplify);
+    expect(toggle('noDuplicateLetters')).not.toBeNull();
+  });
+
+  it('shows the hide-incorrect toggle only while incorrect keys are disabled, keeping its value', () => {
+    const { store } = renderDrawer({ disableIncorrectKeys: false, hideIncorrectKeys: true });
+    openTab(1);
+    expect(toggle('hideIncorrectKeys')).toBeNull();
+    fireEvent.press(toggle('disableIncorrectKeys')!);
+    expect(toggle('hideIncorrectKeys')).toHaveProp('value', true);
+    fireEvent.press(toggle('disableIncorrectKeys')!);
+    expect(toggle('hideIncorrectKeys')).toBeNull();
+    expect(store.getSession().hideIncorrectKeys).toBe(true);
+  });
+});
+
+describe('the Numbers and Emoji tabs', () => {
+  it('shows force-sum only while the sum is shown', () => {
+    const { store } = renderDrawer({ enableNumberSum: true, forceNumberSum: false });
+    openTab(2);
+    fireEvent.press(toggle('forceNumberSum')!);
+    expect(store.getSession().forceNumberSum).toBe(true);
+    fireEvent.press(toggle('enableNumberSum')!);
+    expect(toggle('forceNumberSum')).toBeNull();
+  });
+
+  it.each([
+    [2, 'number-size-', 'numberSize', ['three', 'four', 'five', 'six', 'seven']],
+    [3, 'emoji-size-', 'emojiSize', ['three', 'four', 'five', 'six']],
+  ] as const)('tab %i offers %s sizes and writes %s', (tab, prefix, field, sizes) => {
+    const { store, onWrite } = renderDrawer();
+    openTab(tab);
+    expect(screen.getAllByTestId(new RegExp('^' + prefix)).map((b) => b.props.testID)).toEqual(
+      sizes.map((size) => prefix + size),
+    );
+    fireEvent.press(screen.getByTestId(prefix + 'three'));
+    expect(store.getSession()[field]).toBe('three');
+    // The size already chosen writes nothing more.
+    fireEvent.press(screen.getByTestId(prefix + 'three'));
+    expect(onWrite).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the More tab', () => {
+  it('opens the advertised app in the store, without a vibration', () => {
+    renderDrawer({ enableHapticFeedback: true });
+    openTab(4);
+    fireEvent.press(screen.getByTestId('advert-image'));
+    expect(openLink).toHaveBeenCalledWith(ADVERT_URL);
+    expect(vibrateMock).not.toHaveBeenCalled();
+  });
+});

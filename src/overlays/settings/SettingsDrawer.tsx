@@ -1,0 +1,78 @@
+// What the settings drawer shows: a bar of five tabs and the selected tab's body. The drawer
+// opens on the General tab every time: whenever `drawerOpenCount` (raised at each close)
+// changes, the selection goes back to it.
+import { memo, useState, type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useTranslation } from '../../presentation/i18n';
+import { Icon } from '../../presentation/icons';
+import { useTheme } from '../../presentation/ThemeContext';
+import { EmojiSettings } from './EmojiSettings';
+import { GeneralSettings } from './GeneralSettings';
+import { MoreTab } from './MoreTab';
+import { NumberSettings } from './NumberSettings';
+import { GENERAL_TAB, type TabBodyProps } from './tabs';
+import { WordSettings } from './WordSettings';
+
+type Tab = { icon: string; labelKey: string; Body: ComponentType<TabBodyProps> };
+
+export const SETTINGS_TABS: readonly Tab[] = [
+  { icon: 'settings', labelKey: 'settings.general', Body: GeneralSettings },
+  { icon: 'book', labelKey: 'settings.words', Body: WordSettings },
+  { icon: 'calculator', labelKey: 'settings.numbers', Body: NumberSettings },
+  { icon: 'rocket', labelKey: 'settings.emoji', Body: EmojiSettings },
+  { icon: 'star', labelKey: 'settings.newApp', Body: MoreTab },
+];
+
+type Props = { drawerOpenCount: number };
+
+function SettingsDrawerContent({ drawerOpenCount }: Props) {
+  const { theme, styles } = useTheme();
+  const t = useTranslation();
+  const [index, setIndex] = useState(GENERAL_TAB);
+  const [seenCount, setSeenCount] = useState(drawerOpenCount);
+  if (seenCount !== drawerOpenCount) {
+    // Adjusted while drawing, so the drawer never shows the old tab for a frame.
+    setSeenCount(drawerOpenCount);
+    setIndex(GENERAL_TAB);
+  }
+  const { Body } = SETTINGS_TABS[index];
+  return (
+    <View style={styles.sidebar}>
+      <View style={styles.sidebarTabs}>
+        {SETTINGS_TABS.map(({ icon, labelKey }, tabIndex) => {
+          const isSelected = tabIndex === index;
+          const label = t(labelKey);
+          const colour = isSelected ? theme.primaryText : theme.unselected;
+          return (
+            <Pressable
+              key={labelKey}
+              style={styles.tab}
+              onPress={() => setIndex(tabIndex)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isSelected }}
+              testID={'settings-tab-' + tabIndex}
+            >
+              <Icon set="ionicon" name={icon} size={24} color={colour} />
+              <Text
+                style={[
+                  styles.tabText,
+                  isSelected && { color: theme.primaryText, borderBottomColor: theme.primaryText },
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.tabContent}>
+        <Body setIndex={setIndex} />
+      </View>
+    </View>
+  );
+}
+
+export const SettingsDrawer = memo(SettingsDrawerContent);
+export default SettingsDrawer;
