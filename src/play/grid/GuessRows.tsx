@@ -1,0 +1,266 @@
+// The grid: the submitted guesses with their marks, the row being typed with its cursor, and
+// faded rows for the turns still to come. Each row is its own memoised part, so a typed letter
+// redraws the row being typed and nothing else.
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useTranslation } from '../../presentation/i18n';
+import { Icon } from '../../presentation/icons';
+import { useTheme } from '../../presentation/ThemeContext';
+import { getEmojiFromNumber } from '../../rules/puzzles';
+import { isEmptySlot, type GameStatus, type Mode, type Session } from '../../session/Session';
+import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
+import { currentRow } from '../controller/core';
+import { useCursor, type GameController } from '../controller/useGameController';
+import { CursorMarkers } from './CursorMarkers';
+import { RowArrows } from './RowArrows';
+
+/** Emoji are drawn larger than letters. */
+const EMOJI_FONT_SIZE = 30;
+const RESULT_FONT_SIZE = 18;
+const RESULT_MAX_WIDTH = 50;
+const MORE_ICON_SIZE = 24;
+const FADED_OPACITY = 0.35;
+/** Emoji rows hold this many guesses before the line of turns left goes. */
+const TURNS_LINE_UNTIL = 11;
+
+export type GuessRowsProps = {
+  controller: GameController;
+  mode: Mode;
+  answer: string;
+  guesses: readonly string[];
+  gameStatus: GameStatus;
+  maxTurns: number;
+  /** The share of a row's width that one symbol tile takes. */
+  letterWidth: number;
+  numExtraRows: number;
+  /** A fixed row height (rows in a scroll view); without it the rows share the grid's height. */
+  rowHeight?: number;
+};
+
+type CellStyles = { cell: ViewStyle; result: ViewStyle; row: ViewStyle | undefined };
+
+const selectRow = (session: Session) => currentRow(session);
+
+function GuessRowsView({
+  controller,
+  mode,
+  answer,
+  guesses,
+  gameStatus,
+  maxTurns,
+  letterWidth,
+  numExtraRows,
+  rowHeight,
+}: GuessRowsProps) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  const emoji = mode === 'emoji';
+  const playing = gameStatus === 'new';
+  const layout = useMemo<CellStyles>(
+    () => ({
+      cell: { width: `${letterWidth * 100}%`, height: '100%' },
+      result: { width: `${letterWidth * 100}%`, maxWidth: RESULT_MAX_WIDTH, height: '100%' },
+      row: rowHeight === undefined ? undefined : { flex: 0, height: rowHeight },
+    }),
+    [letterWidth, rowHeight],
+  );
+
+  return (
+    <>
+      {guesses.map((guess, row) => (
+        <GuessRow
+          key={row}
+          controller={controller}
+          row={row}
+          guess={guess}
+          answer={answer}
+          emoji={emoji}
+          layout={layout}
+        />
+      ))}
+      {playing && <CurrentRow controller={controller} emoji={emoji} layout={layout} />}
+      {Array.from({ length: numExtraRows }, (_, index) => (
+        <FadedRow
+          key={index}
+          // The turn the row stands for: while playing, the row being typed takes the next one.
+          turn={guesses.length + (playing ? 1 : 0) + index + 1}
+          answerLength={answer.length}
+          layout={layout}
+        />
+      ))}
+      {emoji && playing && guesses.length < TURNS_LINE_UNTIL && (
+        <Text style={[styles.text.normal, local.turnsLeft]}>
+          {`${maxTurns - guesses.length} ${t('guesses.moreTurns')}`}
+        </Text>
+      )}
+    </>
+  );
+}
+
+export const GuessRows = memo(GuessRowsView);
+
+// ---------------------------------------------------------------------------------------------
+// A submitted guess
+
+type GuessRowProps = {
+  controller: GameController;
+  row: number;
+  guess: string;
+  /** Marks depend on it; a row redraws when it changes. */
+  answer: string;
+  emoji: boolean;
+  layout: CellStyles;
+};
+
+function GuessRowView({ controller, row, guess, emoji, layout }: GuessRowProps) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  const symbols = Array.from(guess);
+  return (
+    <View
+      style={[styles.letterRow, layout.row]}
+      accessible
+      accessibilityLabel={`${t('guesses.guess')} ${row + 1} - ${guess}`}
+    >
+      {symbols.map((symbol, index) => {
+        const role = controller.getLetterStyleRole(symbol, index, guess);
+        return (
+          <View key={index} style={layout.cell}>
+            <Text
+              testID={`guess-${row}-${index}`}
+              style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
+            >
+              {emoji ? getEmojiFromNumber(symbol) : symbol}
+            </Text>
+          </View>
+        );
+      })}
+      {emoji && (
+        <View style={layout.result}>
+          <Text testID={`guess-${row}-result`} style={[styles.letter, local.tile, local.result]}>
+            {controller.getRowResult(row)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const GuessRow = memo(GuessRowView);
+
+// ---------------------------------------------------------------------------------------------
+// The row being typed
+
+type CurrentRowProps = { controller: GameController; emoji: boolean; layout: CellStyles };
+
+function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
+  const { styles, theme } = useTheme();
+  const t = useTranslation();
+  const slots = useSessionSelector(selectRow, shallowEqualArrays);
+  const cursor = useCursor(controller);
+  const label = slots.map((slot) => (isEmptySlot(slot) ? '' : slot)).join(',');
+  return (
+    <View
+      style={[styles.letterRow, layout.row]}
+      accessible
+      accessibilityLabel={`${t('guesses.currentGuess')} - ${label}`}
+    >
+      {!emoji && <RowArrows />}
+      {slots.map((slot, index) => (
+        <InputCell
+          key={index}
+          index={index}
+          symbol={isEmptySlot(slot) ? '' : (slot as string)}
+          isCursor={index === cursor}
+          emoji={emoji}
+          cellStyle={layout.cell}
+          setCursor={controller.setCursor}
+        />
+      ))}
+      {emoji && (
+        <View style={[layout.result, local.moreCell]} testID="guess-current-result">
+          <Icon set="material" name="more-horiz" size={MORE_ICON_SIZE} color={theme.primaryText} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const CurrentRow = memo(CurrentRowView);
+
+type InputCellProps = {
+  index: number;
+  /** The slot's symbol, '' when empty. */
+  symbol: string;
+  isCursor: boolean;
+  emoji: boolean;
+  cellStyle: ViewStyle;
+  setCursor: (index: number) => void;
+};
+
+function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }: InputCellProps) {
+  const { styles, theme } = useTheme();
+  const onPress = useCallback(() => setCursor(index), [setCursor, index]);
+  const empty = symbol === '';
+  return (
+    <Pressable style={cellStyle} onPress={onPress}>
+      <Text
+        testID={`input-${index}`}
+        aria-hidden
+        style={[
+          styles.letter,
+          empty && styles.letterFaded,
+          isCursor && { borderColor: theme.cursor },
+          local.tile,
+          emoji && local.emoji,
+        ]}
+      >
+        {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
+      </Text>
+      {isCursor && <CursorMarkers />}
+    </Pressable>
+  );
+}
+
+const InputCell = memo(InputCellView);
+
+// ---------------------------------------------------------------------------------------------
+// A turn still to come
+
+type FadedRowProps = { turn: number; answerLength: number; layout: CellStyles };
+
+function FadedRowView({ turn, answerLength, layout }: FadedRowProps) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  return (
+    <View
+      style={[styles.letterRow, layout.row, local.faded]}
+      accessible
+      accessibilityLabel={`${t('guesses.guess')} ${turn}`}
+    >
+      {Array.from({ length: answerLength }, (_, index) => (
+        <View key={index} style={layout.cell}>
+          <Text style={[styles.letter, styles.letterFaded, local.tile]}>-</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const FadedRow = memo(FadedRowView);
+
+const local = StyleSheet.create({
+  // A tile fills its cell; as a flex box its text sits in the middle on every platform.
+  tile: { flex: 1, display: 'flex' },
+  emoji: { fontSize: EMOJI_FONT_SIZE },
+  result: {
+    fontSize: RESULT_FONT_SIZE,
+    textAlign: 'right',
+    justifyContent: 'flex-end',
+    borderWidth: 0,
+  },
+  moreCell: { alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: FADED_OPACITY },
+  turnsLeft: { textAlign: 'center', marginVertical: 4 },
+});

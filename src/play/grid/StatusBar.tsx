@@ -1,0 +1,177 @@
+// The band under the grid while a game is played: turn counter, digit total, timer, hints and
+// the locale's flag, with the progress bar beneath. Each item follows only what it shows, so a
+// typed letter redraws the digit total (number mode) and nothing else here.
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../../device/DeviceServices';
+import { Flag } from '../../presentation/Flag';
+import { useTranslation } from '../../presentation/i18n';
+import { Icon } from '../../presentation/icons';
+import { useTheme } from '../../presentation/ThemeContext';
+import { getSum } from '../../rules/evaluation';
+import type { Session } from '../../session/Session';
+import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
+import { currentRow, getMaxTurns } from '../controller/core';
+import { useTimeTaken, type GameController } from '../controller/useGameController';
+import { formatTime } from './formatTime';
+import { ProgressBar } from './ProgressBar';
+import { getTotalState } from './totalState';
+
+/** Shown when the timer is pressed before it runs; the same in every language. */
+export const TIMER_RESTART_TOAST = 'Timer will restart on the next game.';
+
+/** The height of the band, also kept when the bar is not drawn. */
+const BAND_HEIGHT = 50;
+const TOTAL_ICON_SIZE = 14;
+const TIMER_ICON_SIZE = 16;
+const HINT_ICON_SIZE = 18;
+
+export type StatusBarProps = {
+  controller: GameController;
+  openDrawer: () => void;
+  /** Opens the notice that explains the digit total. */
+  openTotals: () => void;
+};
+
+const selectStatus = (s: Session) => s.gameStatus;
+const selectMode = (s: Session) => s.mode;
+const selectNumberSum = (s: Session) => s.enableNumberSum;
+const selectTimer = (s: Session) => s.enableTimer;
+const selectGuessCount = (s: Session) => s.guesses.length;
+
+function StatusBarView({ controller, openDrawer, openTotals }: StatusBarProps) {
+  const { styles, theme } = useTheme();
+  const t = useTranslation();
+  const gameStatus = useSessionSelector(selectStatus);
+  const mode = useSessionSelector(selectMode);
+  const enableNumberSum = useSessionSelector(selectNumberSum);
+  const enableTimer = useSessionSelector(selectTimer);
+  const guessCount = useSessionSelector(selectGuessCount);
+
+  if (gameStatus !== 'new') return <View style={local.band} />;
+
+  const maxTurns = getMaxTurns(mode);
+  const emoji = mode === 'emoji';
+  return (
+    <View>
+      <View style={styles.guessesRow}>
+        {!emoji && (
+          <Text style={[styles.text.normal, styles.text.bold]}>
+            {`${t('guesses.turn')}: ${guessCount + 1} / ${maxTurns}`}
+          </Text>
+        )}
+        {mode === 'number' && enableNumberSum && <TotalIndicator onPress={openTotals} />}
+        {enableTimer && <GameTimer controller={controller} />}
+        {!emoji && <HintButton requestHint={controller.useHint} />}
+        <FlagButton openDrawer={openDrawer} />
+      </View>
+      <ProgressBar
+        value={guessCount}
+        max={maxTurns}
+        accessibilityLabel={t('guesses.progressBar')}
+        color={theme.primaryText}
+        trackColor={theme.unselected}
+        style={styles.linearProgress}
+      />
+    </View>
+  );
+}
+
+export const StatusBar = memo(StatusBarView);
+
+// ---------------------------------------------------------------------------------------------
+
+const selectRow = (s: Session) => currentRow(s);
+const selectAnswer = (s: Session) => s.answer;
+
+function TotalIndicatorView({ onPress }: { onPress: () => void }) {
+  const { styles, theme } = useTheme();
+  const row = useSessionSelector(selectRow, shallowEqualArrays);
+  const answer = useSessionSelector(selectAnswer);
+  const state = getTotalState(row, answer);
+  const colour = state === 'error' ? theme.error : theme.primaryText;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
+      <Icon
+        set="material"
+        name={state === 'success' ? 'done' : 'error'}
+        size={TOTAL_ICON_SIZE}
+        color={colour}
+        style={styles.guessesTotalIcon}
+      />
+      <Text style={[styles.text.normal, styles.guessesTotal]}>
+        {`Total: ${getSum(row)} / ${getSum(answer)}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const TotalIndicator = memo(TotalIndicatorView);
+
+function GameTimerView({ controller }: { controller: GameController }) {
+  const { styles, theme } = useTheme();
+  const timeTaken = useTimeTaken(controller);
+  const onPress = useCallback(() => {
+    // Before the first tick of a game there is no time to show: the timer starts with a game.
+    if (controller.timeTaken.get() === 0) showToast(TIMER_RESTART_TOAST);
+  }, [controller]);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
+      <Icon
+        set="material"
+        name={timeTaken > 0 ? 'timer' : 'timer-off'}
+        size={TIMER_ICON_SIZE}
+        color={theme.primaryText}
+        accessibilityLabel="Timer"
+      />
+      <Text style={[styles.text.normal, styles.text.bold, local.gap]}>{formatTime(timeTaken)}</Text>
+    </Pressable>
+  );
+}
+
+const GameTimer = memo(GameTimerView);
+
+const selectHints = (s: Session) => s.numHints;
+
+function HintButtonView({ requestHint }: { requestHint: () => void }) {
+  const { styles, theme } = useTheme();
+  const numHints = useSessionSelector(selectHints);
+  const colour = numHints > 0 ? theme.primaryText : theme.unselected;
+  return (
+    <Pressable
+      onPress={requestHint}
+      accessibilityRole="button"
+      accessibilityLabel="Get hint!"
+      style={styles.simpleRow}
+    >
+      <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
+      <Text style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}>
+        {numHints}
+      </Text>
+    </Pressable>
+  );
+}
+
+const HintButton = memo(HintButtonView);
+
+const selectFlag = (s: Session) => s.locale?.flag ?? '';
+const selectLocaleText = (s: Session) => s.locale?.text ?? '';
+
+function FlagButtonView({ openDrawer }: { openDrawer: () => void }) {
+  const { styles } = useTheme();
+  const flag = useSessionSelector(selectFlag);
+  const text = useSessionSelector(selectLocaleText);
+  return (
+    <Pressable onPress={openDrawer} accessibilityRole="button" accessibilityLabel={text}>
+      <Flag code={flag} variant="flat" size={24} style={styles.guessesFlag} />
+    </Pressable>
+  );
+}
+
+const FlagButton = memo(FlagButtonView);
+
+const local = StyleSheet.create({
+  band: { height: BAND_HEIGHT },
+  gap: { marginLeft: 3 },
+});
