@@ -16,7 +16,7 @@ const ExampleRow = memo(function ExampleRow({ row }: { row: number }) {
   const { styles } = useTheme();
   const guess = EXAMPLE_GAME.guesses[row];
   return (
-    <View style={[styles.letterRow, local.row]}>
+    <View style={[styles.flexRow, local.row]}>
       {[...guess].map((digit, position) => (
         <Text
           key={position}
@@ -56,7 +56,7 @@ export const HowToPlayEmoji = memo(HowToPlayEmojiBlock);
 export default HowToPlayEmoji;
 
 const local = StyleSheet.create({
-  row: { flex: 0, height: 50, marginBottom: 8 },
+  row: { height: 50, marginBottom: 8 },
   symbol: { flex: 1, fontSize: 28, lineHeight: 44 },
   result: { flex: 2, borderWidth: 0, fontSize: 18, lineHeight: 46 },
 });

@@ -33,13 +33,13 @@ function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: Set
         <Text style={styles.settingsRowText}>{label}</Text>
         <Text style={styles.text.small}>{smallText}</Text>
       </View>
-      {/* A press handler of its own around the switch keeps a flip from also reaching the row:
+      {/* The switch takes its role, "switch", by itself (on the web its checkbox carries it).
+          A press handler of its own around the switch keeps a flip from also reaching the row:
           on the web a click bubbles to the nearest press handler, and on Android the innermost
           one takes the touch. */}
       <Pressable accessible={false} focusable={false}>
         <Switch
           {...(Platform.OS === 'web' ? webThumb(thumbColour) : null)}
-          accessibilityRole="switch"
           accessibilityLabel={accessibilityLabel}
           style={styles.switch}
           trackColor={styles.trackColor}
