@@ -1,7 +1,8 @@
 // The whole build as one pure function of the loaded sources: the answer lists of every locale
 // and size, the English guess dictionary, and a report of what the filters removed.
 import { englishCandidates, englishDictionary } from './english.mjs';
-import { frenchCandidates, plainFrench } from './french.mjs';
+import { frenchCandidates } from './french.mjs';
+import { offensiveTests } from './offensive.mjs';
 import { selectWords } from './select.mjs';
 import { spanishCandidates } from './spanish.mjs';
 import { britishListOnly, englishLocaleWords } from './curated.mjs';
@@ -16,21 +17,10 @@ export const ANSWER_COUNTS = {
   frFR: { five: 453, six: 483, seven: 519 },
 };
 
-const lower = (words) => new Set(words.map((word) => word.trim().toLowerCase().normalize('NFC')));
-
-/** The offensive words of each language, as the answer lists would spell them. */
-export function offensiveWords(sources) {
-  return {
-    en: lower(sources.offensive.en),
-    es: lower(sources.offensive.es),
-    fr: new Set([...lower(sources.offensive.fr)].flatMap((word) => [word, plainFrench(word)])),
-  };
-}
-
 const byAlphabet = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 
 export function buildWordLists(sources) {
-  const offensive = offensiveWords(sources);
+  const offensive = offensiveTests(sources);
   const report = [];
   const answerLists = { enGB: {}, enUS: {}, esES: {}, frFR: {} };
 

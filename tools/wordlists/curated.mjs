@@ -19,7 +19,7 @@ export const englishExclusions = table({
     amen alas wham whee hark yuck ahoy`,
   informal: `
     gonna gotta wanna outta kinda sorta dunno gimme fella mama papa dude babe daddy mommy mummy
-    sissy fatty sarge kiddo buster shorty auntie kisser holler missus boogie groovy sweetie
+    sissy fatty sarge kiddo buster shorty auntie kisser holler missus boogie groovy sweetie piggy
     alright homeboy chubby freaky crappy`,
   'contraction fragment': `haven`,
   abbreviation: `psych intel rehab`,
@@ -27,7 +27,7 @@ export const englishExclusions = table({
   archaic: `thee thou shalt yonder`,
   'proper noun': `pacey wally piper woody sparky magnum wolfram`,
   'vulgar or hurtful': `
-    moron idiot sperm booty queer butch psycho junkie condom heroin sucker whitey midget racist
+    moron idiot jerk sperm booty queer butch psycho junkie condom heroin sucker whitey midget racist
     virgin lesbian jackass schmuck scumbag pervert cocaine suicide lowlife doggy`,
 });
 
@@ -69,15 +69,15 @@ export const spanishExclusions = table({
   'proper noun': `
     henry maría pedro diego bruno carla simón diana apolo judas hanzo romeo césar grant green
     nobel china japón corea marte víctor newton kelvin milord junior helena teresa carmen pamela
-    martín balboa cristo biblia franco vegas india`,
+    martín balboa cristo biblia franco vegas india brasil suiza nazis`,
   foreign: `grand flash crack blues whisky jersey hockey brandy suite chance sushi`,
   interjection: `adiós caray ojalá bingo bravo vaya hola oye`,
   abbreviation: `depto polis`,
-  misspelling: `tenia salio quito veras sabia éstas éstos`,
+  misspelling: `tenia salio quito veras sabia éstas éstos futbol`,
   informal: `chaval`,
   'vulgar or hurtful': `
     joder cagar porno zorra perra droga judío judía teta tetas carajo orinar sexual
-    virgen violar vagina`,
+    virgen violar vagina senos`,
 });
 
 /**
@@ -93,8 +93,11 @@ export const spanishConjugatedEntries = set(`
   estuvo estará habría estaré siendo estuve fuiste iremos puedas dieron habían podido habías
   fuimos podrás éramos puedan fueras habido habéis podías íbamos fueran podrán mantén estáis
   váyase seamos podían serías habrán dirías serían habrás hueles juegas juegan jugaba andaba
-  suelen darías estate dieran solían pienso alegro acepto recibí pagaré invito afecta miente
+  suelen darías estate dieran solían jugado pienso alegro acepto recibí pagaré invito afecta miente
   pierde cuelga cuesta espera sigue`);
+
+/** Spanish words of a plural shape that are base forms: antes is no plural of ante. */
+export const spanishBaseForms = set(`antes martes`);
 
 /** Verbs with irregular forms that the dictionary lists one by one instead of deriving them. */
 export const spanishIrregularVerbs = set(`dar ir ser estar poder haber jugar`);

@@ -75,7 +75,7 @@ function readEnglishLexicon(hunspell) {
  * both spellings share (`{ word, rank, tier }`, tier 0 for base forms), the words passed over with their reasons, and
  * the two spelling dictionaries (`accepts`, `inflected`, `isName`).
  */
-export function englishCandidates(sources, lengths, offensive, reserved) {
+export function englishCandidates(sources, lengths, isOffensive, reserved) {
   const american = readEnglishLexicon(sources.hunspell.enUS);
   const british = readEnglishLexicon(sources.hunspell.enGB);
   const byLength = new Map(lengths.map((length) => [length, []]));
@@ -87,7 +87,7 @@ export function englishCandidates(sources, lengths, offensive, reserved) {
     if (!list || !LETTERS.test(word) || seen.has(word)) return;
     seen.add(word);
     const remove = (reason) => removed.push({ word, rank, length: word.length, reason });
-    if (offensive.has(word)) return remove('offensive');
+    if (isOffensive(word)) return remove('offensive');
     const excluded = englishExclusions.get(word);
     if (excluded) return remove(excluded);
     // SUBTLEX spells a word with a capital when it mostly starts a sentence (Maybe, Listen) or

@@ -16,7 +16,7 @@ export function plainFrench(word) {
 }
 
 /** Ranks the French candidates of each length: `{ word, rank, tier }`, and the words removed. */
-export function frenchCandidates(sources, lengths, offensive) {
+export function frenchCandidates(sources, lengths, isOffensive) {
   const { forms } = readLexicon(
     sources.hunspell.fr,
     (form) => form.length >= 3 && form.length <= 9 && WORD.test(form),
@@ -38,7 +38,7 @@ export function frenchCandidates(sources, lengths, offensive) {
       return;
     }
     if (seen.has(word)) return remove('same letters as a word ranked higher');
-    if (offensive.has(word) || offensive.has(spelled)) return remove('offensive');
+    if (isOffensive(spelled)) return remove('offensive');
     const excluded = frenchExclusions.get(word);
     if (excluded) return remove(excluded);
     const info = forms.get(spelled) ?? forms.get(spelled.replace(/oe/g, 'œ'));

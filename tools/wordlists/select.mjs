@@ -38,5 +38,10 @@ export function selectWords(candidates, count, fixed = []) {
   }
   const lastRank = Math.max(...candidates.filter((c) => taken.has(c.word)).map((c) => c.rank));
   const inflectedUsed = candidates.filter((c) => c.tier > 0 && taken.has(c.word)).length;
+  for (const candidate of candidates) {
+    if (candidate.tier > 0 && !taken.has(candidate.word) && candidate.rank < lastRank) {
+      passedOver.push({ ...candidate, reason: 'inflected form (base forms first)' });
+    }
+  }
   return { words: chosen, lastRank, inflectedUsed, passedOver };
 }

@@ -2,6 +2,7 @@
 // spelling dictionary accepts, written with the letters of the Spanish keyboard.
 import { readLexicon } from './lexicon.mjs';
 import {
+  spanishBaseForms,
   spanishConjugatedEntries,
   spanishExclusions,
   spanishIrregularVerbs,
@@ -11,7 +12,16 @@ import {
 /** The letters of the Spanish keyboard: a to z with á é í ó ú ñ (no ü). */
 export const SPANISH_LETTERS = /^[a-záéíóúñ]+$/u;
 const WORD = /^[\p{Ll}]+$/u;
-const CLITICS = ['me', 'te', 'se', 'le', 'lo', 'la', 'nos', 'les', 'los', 'las'];
+const OBJECTS = ['lo', 'la', 'le', 'los', 'las', 'les'];
+/** Pronouns that hang on a verb (dame, dímelo, hazlo), two at a time at most. */
+const CLITICS = [
+  'me',
+  'te',
+  'se',
+  'nos',
+  ...OBJECTS,
+  ...['me', 'te', 'se', 'nos'].flatMap((first) => OBJECTS.map((second) => `${first}${second}`)),
+];
 /** An entry that yields this many forms is a verb (nouns and adjectives yield a handful). */
 const VERB_FORMS = 20;
 
@@ -41,18 +51,23 @@ function readSpanishLexicon(hunspell) {
   const takesPlural = (stem) => entryFlags.get(unaccented(stem))?.has('S') === true;
   const verbEntry = (stem) => forms.get(stem)?.entry === true && isVerb(stem);
 
-  // The forms on which a pronoun may hang (hazlo, dime, darle, dinos): infinitives, gerunds and
-  // the short imperatives.
+  // The forms on which a pronoun may hang: infinitives (darle), gerunds (dándole), the short
+  // imperatives (hazlo, dinos), and any form of a verb when the pronoun moved the stress and the
+  // word took an accent (ábrelo, tómate).
   const hosts = new Set(spanishShortImperatives);
+  const verbForms = new Set();
   for (const [form, info] of forms) {
     if (info.entry && isVerb(form)) hosts.add(unaccented(form));
     const fromVerb = info.derivations.some(({ stem }) => isVerb(stem));
+    if (fromVerb) verbForms.add(unaccented(form));
     if (fromVerb && /(ando|iendo|yendo)$/u.test(form)) hosts.add(unaccented(form));
   }
   const withPronoun = (word) =>
-    CLITICS.some(
-      (clitic) => word.endsWith(clitic) && hosts.has(unaccented(word.slice(0, -clitic.length))),
-    );
+    CLITICS.some((clitic) => {
+      if (!word.endsWith(clitic)) return false;
+      const host = unaccented(word.slice(0, -clitic.length));
+      return hosts.has(host) || (verbForms.has(host) && unaccented(word) !== word);
+    });
   const plural = (word) =>
     word.endsWith('s') &&
     (takesPlural(word.slice(0, -1)) || (word.endsWith('es') && takesPlural(word.slice(0, -2))));
@@ -82,7 +97,7 @@ function readSpanishLexicon(hunspell) {
 }
 
 /** Ranks the Spanish candidates of each length: `{ word, rank, tier }`, and the words removed. */
-export function spanishCandidates(sources, lengths, offensive) {
+export function spanishCandidates(sources, lengths, isOffensive) {
   const lexicon = readSpanishLexicon(sources.hunspell.es);
   const byLength = new Map(lengths.map((length) => [length, []]));
   const removed = [];
@@ -94,11 +109,16 @@ export function spanishCandidates(sources, lengths, offensive) {
     seen.add(word);
     const remove = (reason) => removed.push({ word, rank, length: word.length, reason });
     if (!SPANISH_LETTERS.test(word)) return remove('letters outside the keyboard');
-    if (offensive.has(word)) return remove('offensive');
+    if (isOffensive(word)) return remove('offensive');
     const excluded = spanishExclusions.get(word);
     if (excluded) return remove(excluded);
     if (!lexicon.accepts(word)) return remove('not in the spelling dictionary');
-    list.push({ word, rank, tier: spanishConjugatedEntries.has(word) ? 2 : lexicon.tier(word) });
+    const tier = spanishBaseForms.has(word)
+      ? 0
+      : spanishConjugatedEntries.has(word)
+        ? 2
+        : lexicon.tier(word);
+    list.push({ word, rank, tier });
   });
   return { byLength, removed };
 }
