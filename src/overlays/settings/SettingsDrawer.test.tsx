@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Image } from 'react-native';
 
 import { ADVERT_URL } from '../../config';
@@ -237,5 +238,21 @@ describe('the More tab', () => {
     fireEvent.press(screen.getByTestId('advert-image'));
     expect(openLink).toHaveBeenCalledWith(ADVERT_URL);
     expect(vibrateMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing', () => {
+  it.each([0, 1, 2, 3])('tab %i is not redrawn by a typed letter or a guess', (tab) => {
+    const onRender = jest.fn();
+    const { store } = renderWithProviders(
+      <Profiler id="drawer" onRender={onRender}>
+        <SettingsDrawer drawerOpenCount={0} />
+      </Profiler>,
+    );
+    openTab(tab);
+    onRender.mockClear();
+    act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
+    act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
+    expect(onRender).not.toHaveBeenCalled();
   });
 });
