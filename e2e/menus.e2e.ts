@@ -85,31 +85,31 @@ test('choosing Spanish shows the accents notice, Spanish texts and the Spanish k
   await expect(page.getByTestId('input-0')).toHaveText('É');
 });
 
+// Each toggle: its test id, the field it flips, its tab and the field's value in a new record.
 const TOGGLES = [
-  ['toggle-switchSendAndDelete', 'switchSendAndDelete', 0],
-  ['toggle-automaticallyFillCorrect', 'automaticallyFillCorrect', 0],
-  ['toggle-enableTimer', 'enableTimer', 0],
-  ['toggle-enableHapticFeedback', 'enableHapticFeedback', 0],
-  ['toggle-disableIncorrectKeys', 'disableIncorrectKeys', 1],
-  ['toggle-allowNonDictionarySubmissions', 'allowNonDictionarySubmissions', 1],
-  ['toggle-noDuplicateLetters', 'noDuplicateLetters', 1],
-  ['toggle-enableNumberSum', 'enableNumberSum', 2],
+  ['toggle-switchSendAndDelete', 'switchSendAndDelete', 0, false],
+  ['toggle-automaticallyFillCorrect', 'automaticallyFillCorrect', 0, true],
+  ['toggle-enableTimer', 'enableTimer', 0, true],
+  ['toggle-enableHapticFeedback', 'enableHapticFeedback', 0, false],
+  ['toggle-disableIncorrectKeys', 'disableIncorrectKeys', 1, false],
+  ['toggle-allowNonDictionarySubmissions', 'allowNonDictionarySubmissions', 1, false],
+  ['toggle-noDuplicateLetters', 'noDuplicateLetters', 1, false],
+  ['toggle-enableNumberSum', 'enableNumberSum', 2, true],
 ] as const;
 
 test('every toggle of the drawer survives a reload', async ({ page }) => {
   await startApp(page, { ...SEEN_PROMPTS });
-  const before = await readSession(page);
-  for (const [testId, field, tab] of TOGGLES) {
+  for (const [testId, field, tab, initial] of TOGGLES) {
     await openDrawer(page);
     await page.getByTestId(`settings-tab-${tab}`).click();
     await page.getByTestId(testId).click();
     await closeDrawer(page);
-    await expect.poll(async () => (await readSession(page))[field]).toBe(!before[field]);
+    await expect.poll(async () => (await readSession(page))[field]).toBe(!initial);
   }
   await page.reload();
   await waitForPlayScreen(page);
   const after = await readSession(page);
-  for (const [, field] of TOGGLES) expect(after[field]).toBe(!before[field]);
+  for (const [, field, , initial] of TOGGLES) expect(after[field]).toBe(!initial);
 });
 
 test('a theme chosen in the picker survives a reload', async ({ page }) => {
