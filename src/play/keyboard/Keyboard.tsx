@@ -1,0 +1,111 @@
+// The on-screen keyboard, the only way to type a guess: the letters of the locale in word mode,
+// a number pad or an emoji pad, each with a delete key and a send key. It changes nothing by
+// itself; every press goes to the game controller. It holds one value of its own, the title of
+// the key whose pop-up of variants is open, so at most one pop-up is open at a time.
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '../../presentation/i18n';
+import { useTheme } from '../../presentation/ThemeContext';
+import type { Session } from '../../session/Session';
+import { useSessionSelector } from '../../session/SessionContext';
+import { isDeleteDisabled, isSubmitDisabled } from '../controller/core';
+import type { GameController } from '../controller/useGameController';
+import { KeyboardKey } from './KeyboardKey';
+import { getLayoutName, LAYOUTS, placeActionKeys, type KeyRecord } from './layouts';
+
+export type KeyboardProps = { controller: GameController };
+
+const selectMode = (s: Session) => s.mode;
+const selectLocaleKey = (s: Session) => s.locale?.key;
+const selectSwitched = (s: Session) => s.switchSendAndDelete;
+
+function KeyboardView({ controller }: KeyboardProps) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  const mode = useSessionSelector(selectMode);
+  const localeKey = useSessionSelector(selectLocaleKey);
+  const switched = useSessionSelector(selectSwitched);
+  const submitDisabled = useSessionSelector(isSubmitDisabled);
+  const deleteDisabled = useSessionSelector(isDeleteDisabled);
+  const [showAlternates, setShowAlternates] = usePopupChoice();
+
+  const deleteKey = useMemo<KeyRecord>(
+    () => ({
+      title: t('keyboard.delete'),
+      icon: 'backspace',
+      action: controller.deleteMethod,
+      holdAction: controller.holdDeleteMethod,
+      isDisabled: deleteDisabled,
+      testID: 'delete-key',
+    }),
+    [t, controller, deleteDisabled],
+  );
+  const sendKey = useMemo<KeyRecord>(
+    () => ({
+      title: t('keyboard.submit'),
+      icon: 'send',
+      action: controller.submitMethod,
+      isDisabled: submitDisabled,
+      testID: 'send-key',
+    }),
+    [t, controller, submitDisabled],
+  );
+  const layoutName = getLayoutName(mode, localeKey);
+  const rows = useMemo(
+    () => placeActionKeys(LAYOUTS[layoutName], deleteKey, sendKey, switched),
+    [layoutName, deleteKey, sendKey, switched],
+  );
+
+  return (
+    <View style={[local.whole, mode !== 'word' && styles.maxWidth]} testID="keyboard">
+      <View style={styles.keyboard}>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.keyboardRow}>
+            {row.map((key) => (
+              <KeyboardKey
+                key={key.testID ?? key.title}
+                currentKey={key}
+                share={1 / row.length}
+                enterLetter={controller.enterLetter}
+                isOpen={showAlternates !== '' && showAlternates === key.title}
+                setShowAlternates={setShowAlternates}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const Keyboard = memo(KeyboardView);
+
+/**
+ * The pop-up choice: the title of the key whose pop-up is open, or ''. Every press asks to
+ * close the pop-up; the setter lets that request go without a redraw when none is open.
+ */
+function usePopupChoice(): [string, Dispatch<SetStateAction<string>>] {
+  const [choice, setChoice] = useState('');
+  // Changed only here, together with the state, so it always holds the choice last asked for.
+  const latest = useRef('');
+  const set = useCallback<Dispatch<SetStateAction<string>>>((next) => {
+    const value = typeof next === 'function' ? next(latest.current) : next;
+    if (value === latest.current) return;
+    latest.current = value;
+    setChoice(value);
+  }, []);
+  return [choice, set];
+}
+
+const local = StyleSheet.create({
+  whole: { flex: 1, width: '100%', alignSelf: 'center', justifyContent: 'center' },
+});

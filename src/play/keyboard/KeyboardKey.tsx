@@ -1,0 +1,164 @@
+// One key of the on-screen keyboard with all its rules: left out, disabled and coloured by what
+// earlier guesses revealed, its face (title, emoji or icon), and the pop-up of variants that a
+// long press opens. Each key follows only its own look, so a press redraws just the keys whose
+// look changes.
+import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../presentation/icons';
+import { useTheme } from '../../presentation/ThemeContext';
+import { getKeyTextColour } from '../../presentation/themes';
+import { getEmojiFromNumber } from '../../rules/puzzles';
+import type { Session } from '../../session/Session';
+import { useSessionSelector } from '../../session/SessionContext';
+import { getKeyLook, sameLook, type KeyColour } from './keyRules';
+import type { KeyRecord } from './layouts';
+
+const MIN_KEY_WIDTH = 26;
+const EMOJI_FONT_SIZE = 24;
+const ICON_SIZE = 24;
+/** The pop-up of variants: its height, and how far its top lies above the key's top. */
+const POPUP_HEIGHT = 48;
+const POPUP_OFFSET = 50;
+const POPUP_RADIUS = 5;
+
+export type KeyboardKeyProps = {
+  currentKey: KeyRecord;
+  /** The part of its row's width the key takes: one over the number of keys in the row. */
+  share: number;
+  enterLetter: (symbol: string) => void;
+  /** Whether the keyboard's one open pop-up is this key's. */
+  isOpen: boolean;
+  /** The keyboard's pop-up choice: the title of the key whose pop-up is open, or ''. */
+  setShowAlternates: Dispatch<SetStateAction<string>>;
+  minHeight?: number;
+};
+
+const selectMode = (s: Session) => s.mode;
+const selectSimplify = (s: Session) => s.simplifyLetters;
+
+function KeyboardKeyView({
+  currentKey,
+  share,
+  enterLetter,
+  isOpen,
+  setShowAlternates,
+  minHeight = 1,
+}: KeyboardKeyProps) {
+  const { styles, theme } = useTheme();
+  const selectLook = useCallback((s: Session) => getKeyLook(currentKey, s), [currentKey]);
+  const look = useSessionSelector(selectLook, sameLook);
+  const mode = useSessionSelector(selectMode);
+  const simplifyLetters = useSessionSelector(selectSimplify);
+  const { title, alternates, icon, action, holdAction } = currentKey;
+
+  const onPress = useCallback(() => {
+    setShowAlternates('');
+    if (action) action();
+    else enterLetter(title);
+  }, [setShowAlternates, action, enterLetter, title]);
+
+  const onLongPress = useCallback(() => {
+    if (holdAction) holdAction();
+    else setShowAlternates((open) => (open === title ? '' : title));
+  }, [holdAction, setShowAlternates, title]);
+
+  const cell = [
+    local.cell,
+    { width: `${share * 100}%` as const, minHeight },
+    isOpen && local.raised,
+  ];
+  if (look.leftOut) return <View style={cell} />;
+
+  const faces = colourRoles(styles, look.colour);
+  const hasAlternates = (alternates?.length ?? 0) > 0;
+  const label = title;
+  return (
+    <View style={cell}>
+      <Pressable
+        style={[styles.key, faces.key, local.face]}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        disabled={look.disabled}
+        accessibilityRole="keyboardkey"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: look.disabled }}
+        testID={currentKey.testID ?? `key-${title}`}
+      >
+        {icon ? (
+          <Icon
+            set="material"
+            name={icon}
+            size={Math.round(ICON_SIZE * styles.fontSizeMultiplier)}
+            color={currentKey.isDisabled ? theme.disabledText : getKeyTextColour(theme)}
+            accessibilityLabel={label}
+          />
+        ) : (
+          <Text
+            accessibilityLabel={label}
+            style={[
+              styles.keyText,
+              faces.text,
+              mode === 'emoji' && local.emoji,
+              hasAlternates && !simplifyLetters && local.underline,
+            ]}
+          >
+            {mode === 'emoji' ? getEmojiFromNumber(title) : title}
+          </Text>
+        )}
+      </Pressable>
+      {hasAlternates && !simplifyLetters && isOpen && (
+        <View style={[local.popup, { backgroundColor: theme.background }]}>
+          {alternates!.map((alternate) => (
+            <KeyboardKey
+              key={alternate.title}
+              currentKey={alternate}
+              share={1 / alternates!.length}
+              enterLetter={enterLetter}
+              isOpen={false}
+              setShowAlternates={setShowAlternates}
+              minHeight={POPUP_HEIGHT}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const KeyboardKey = memo(KeyboardKeyView);
+
+type Styles = ReturnType<typeof useTheme>['styles'];
+
+/** The style roles of a key's face and of its title for each colour. */
+function colourRoles(styles: Styles, colour: KeyColour) {
+  switch (colour) {
+    case 'found':
+      return { key: styles.keyFound, text: styles.keyFoundText };
+    case 'almostFound':
+      return { key: styles.keyAlmostFound, text: styles.keyAlmostFoundText };
+    case 'disabled':
+      return { key: styles.keyDisabled, text: styles.keyDisabledText };
+    case 'plain':
+      return { key: undefined, text: undefined };
+  }
+}
+
+const local = StyleSheet.create({
+  cell: { minWidth: MIN_KEY_WIDTH },
+  // The open key's pop-up is drawn over the row above it.
+  raised: { zIndex: 1 },
+  face: { flex: 1 },
+  emoji: { fontSize: EMOJI_FONT_SIZE },
+  underline: { textDecorationLine: 'underline' },
+  popup: {
+    position: 'absolute',
+    top: -POPUP_OFFSET,
+    left: 0,
+    right: 0,
+    height: POPUP_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    borderRadius: POPUP_RADIUS,
+  },
+});
