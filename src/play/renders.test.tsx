@@ -1,0 +1,233 @@
+// What a key press redraws on the play screen. A Profiler around the screen reports every
+// commit; at each one the committed fiber tree is read for the components that rendered in it,
+// the way React's developer tools highlight updates: a component that bailed out keeps its old
+// children, so its subtree is skipped. Each rendered component is named by the part of the
+// screen it belongs to, so a failure says which part redrew and through which component.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { getEmojiFromNumber } from '../rules/puzzles';
+import { installWordData } from '../rules/wordLists';
+import type { Session } from '../session/Session';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { GameScreen } from './GameScreen';
+
+jest.mock('../device/DeviceServices', () => {
+  const services = {
+    showToast: jest.fn(),
+    vibrate: jest.fn(),
+    shareMessage: jest.fn(),
+    openLink: jest.fn(),
+    triggerInAppReview: jest.fn(),
+  };
+  return { ...services, DeviceServices: services };
+});
+
+type Fiber = {
+  tag: number;
+  type: unknown;
+  flags: number;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  return: Fiber | null;
+  alternate: Fiber | null;
+  stateNode: unknown;
+  memoizedProps: Record<string, unknown> | null;
+};
+
+const HOST_ROOT = 3;
+/** Function, class, forwardRef and simple memo components: the fibers that run a render. */
+const COMPOSITE_TAGS = new Set([0, 1, 11, 15]);
+const PERFORMED_WORK = 1;
+
+function nameOf(fiber: Fiber): string {
+  if (!COMPOSITE_TAGS.has(fiber.tag)) return '';
+  const type = fiber.type as {
+    displayName?: string;
+    name?: string;
+    render?: { displayName?: string; name?: string };
+  } | null;
+  return (
+    type?.displayName ||
+    type?.name ||
+    type?.render?.displayName ||
+    type?.render?.name ||
+    'Anonymous'
+  );
+}
+
+/** The composite components of the committed tree that rendered in its last commit. */
+function renderedInLastCommit(current: Fiber): Fiber[] {
+  const rendered: Fiber[] = [];
+  const visit = (first: Fiber | null, mounted: boolean) => {
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      const fresh = mounted || fiber.alternate === null;
+      if (COMPOSITE_TAGS.has(fiber.tag) && (fresh || (fiber.flags & PERFORMED_WORK) !== 0)) {
+        rendered.push(fiber);
+      }
+      if (fiber.child && (fresh || fiber.child !== fiber.alternate?.child)) {
+        visit(fiber.child, fresh);
+      }
+    }
+  };
+  visit(current.child, false);
+  return rendered;
+}
+
+/** Parts of the play screen by the component that draws them; keys are told apart by id. */
+const PARTS: Record<string, string> = {
+  GameScreen: 'play screen',
+  KeyboardArea: 'keyboard area',
+  GridArea: 'grid area',
+  EndGame: 'end-of-game overlay',
+  EndGameOverlayView: 'end-of-game overlay',
+  SideDrawer: 'drawer frame',
+  SettingsDrawerContent: 'drawer',
+  HeaderBar: 'header',
+  HeaderMenuBar: 'header',
+  NumberTotalsNoticeView: 'number totals notice',
+  GuessesPanelView: 'grid panel',
+  GuessRowsView: 'grid',
+  GuessRowView: 'submitted row',
+  CurrentRowView: 'typed row',
+  FadedRowView: 'faded row',
+  StatusBarView: 'status bar',
+  TotalIndicatorView: 'total indicator',
+  GameTimerView: 'timer',
+  KeyboardView: 'keyboard',
+};
+
+function partOf(fiber: Fiber): string {
+  for (let at: Fiber | null = fiber; at; at = at.return) {
+    const name = nameOf(at);
+    if (name === 'KeyboardKeyView') {
+      const key = at.memoizedProps?.currentKey as { title: string; testID?: string };
+      return `key ${key.testID ?? `key-${key.title}`}`;
+    }
+    if (PARTS[name]) return PARTS[name];
+  }
+  return 'outside the play screen';
+}
+
+function fiberRootOf(instance: unknown): { current: Fiber } {
+  let fiber = (instance as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  if (fiber.tag !== HOST_ROOT) throw new Error('No host root above the rendered tree');
+  return fiber.stateNode as { current: Fiber };
+}
+
+type Renders = {
+  /** The parts that redrew, sorted. */
+  parts: string[];
+  /** Each part with the components that rendered in it, for the failure message. */
+  components: Record<string, string[]>;
+};
+
+/** Renders the play screen and reads what each later action redraws. */
+async function renderScreen(session: Partial<Session>) {
+  let root: { current: Fiber } | null = null;
+  let rendered: Fiber[] = [];
+  const onRender = () => {
+    if (root) rendered.push(...renderedInLastCommit(root.current));
+  };
+  const result = renderWithProviders(
+    <Profiler id="play" onRender={onRender}>
+      <GameScreen />
+    </Profiler>,
+    { session: { seenHelp: true, version: 33, ...session } },
+  );
+  root = fiberRootOf(result.UNSAFE_root);
+  await act(async () => {});
+
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  const rendersOf = (testID: string): Renders => {
+    rendered = [];
+    press(testID);
+    const components: Record<string, string[]> = {};
+    for (const fiber of rendered) {
+      const part = partOf(fiber);
+      components[part] = [...new Set([...(components[part] ?? []), nameOf(fiber)])];
+    }
+    return { parts: Object.keys(components).sort(), components };
+  };
+  return { ...result, press, rendersOf };
+}
+
+const WORD: Partial<Session> = {};
+const NUMBER: Partial<Session> = {
+  mode: 'number',
+  numberSize: 'five',
+  answer: '12345',
+  input: ['', '', '', '', ''],
+  hasSeenNumberTotalPrompt: true,
+};
+const EMOJI: Partial<Session> = {
+  mode: 'emoji',
+  emojiSize: 'four',
+  answer: '0123',
+  input: ['', '', '', ''],
+  seenEmojiHelp: true,
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installWordData({
+    answers: { enGB: { five: ['games', 'crane'] } },
+    dictionary: { five: ['games', 'crane', 'toils'] },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a key press redraws the row being typed and nothing else', () => {
+  const keyOf = (symbol: string) => (symbol === 'delete' ? 'delete-key' : `key-${symbol}`);
+  const ROW = ['typed row'];
+  const ROW_AND_TOTAL = ['total indicator', 'typed row'];
+  it.each<[string, Partial<Session>, string, string, string[]]>([
+    // case, session, symbols typed before, the key pressed, the parts that redraw
+    ['the first letter of a word', WORD, '', 'C', ROW],
+    ['a letter in a started word', WORD, 'C', 'R', ROW],
+    ['a delete in a word', WORD, 'CR', 'delete', ROW],
+    ['a digit', NUMBER, '', '1', ROW_AND_TOTAL],
+    ['a delete of a digit', NUMBER, '91', 'delete', ROW_AND_TOTAL],
+    ['an emoji', EMOJI, '', '3', ROW],
+    // Filling the row enables the send key, which alone of the keys redraws.
+    ['the letter that fills the row', WORD, 'CRAN', 'E', ['key send-key', 'keyboard', ...ROW]],
+  ])('%s', async (_, session, before, symbol, parts) => {
+    const view = await renderScreen(session);
+    Array.from(before, keyOf).forEach(view.press);
+    const renders = view.rendersOf(keyOf(symbol));
+
+    // The parts that redrew, and the components of any part that should not have.
+    const outside = Object.fromEntries(
+      Object.entries(renders.components).filter(([part]) => !parts.includes(part)),
+    );
+    expect({ parts: renders.parts, outside }).toEqual({ parts, outside: {} });
+    // The press took effect on the board.
+    const deleted = symbol === 'delete';
+    const tile = screen.getByTestId(`input-${before.length - (deleted ? 1 : 0)}`, {
+      includeHiddenElements: true,
+    });
+    const shown = session.mode === 'emoji' ? getEmojiFromNumber(symbol) : symbol;
+    expect(tile).toHaveTextContent(deleted ? '-' : shown);
+  });
+});
+
+describe('a submit', () => {
+  it('redraws the grid and the keys it recolours, never the header, drawer or overlays', async () => {
+    const view = await renderScreen(WORD);
+    ['key-C', 'key-R', 'key-A', 'key-N', 'key-E'].forEach(view.press);
+    const renders = view.rendersOf('send-key');
+
+    expect(screen.getByTestId('guess-0-0')).toHaveTextContent('C');
+    // Every letter of the guess takes a colour; the send key turns off for the empty row.
+    expect(renders.parts.filter((part) => part.startsWith('key '))).toEqual(
+      ['key-A', 'key-C', 'key-E', 'key-N', 'key-R', 'send-key'].map((id) => `key ${id}`),
+    );
+    for (const part of ['play screen', 'header', 'drawer', 'drawer frame', 'end-of-game overlay']) {
+      expect(renders.components[part]).toBeUndefined();
+    }
+  });
+});
