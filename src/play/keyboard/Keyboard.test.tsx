@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { themes } from '../../presentation/themes';
 import { getEmojiFromNumber } from '../../rules/puzzles';
@@ -84,9 +83,11 @@ function renderKeyboard(session: Partial<Session> = {}) {
   return { store, onRender };
 }
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 /** The host elements just under a node, looking through composite components. */
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) =>
+  return node.children.flatMap((child: ReactTestInstance | string) =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
 }
