@@ -35,7 +35,7 @@ test('a fresh start plays GAMES to a win on the on-screen keys', async ({ page }
   // Closing it leaves the board on view with the review panel.
   await page
     .getByLabel(/^Overlay - You won/)
-    .getByLabel('Close')
+    .getByRole('button', { name: 'Close' })
     .click();
   await expect(page.getByTestId('review-panel')).toBeVisible();
   expect((await readSession(page)).gameStatus).toBe('review');
@@ -84,6 +84,8 @@ test('closing the end-of-game overlay is stored as review', async ({ page }) => 
   await typeKeys(page, 'GAMES');
   await submit(page);
   await expect(page.getByText(/^You won/)).toBeVisible();
+  // The back action (Escape on the web) once the dialog has faded in.
+  await page.waitForTimeout(500);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('review-panel')).toBeVisible();
   expect((await readSession(page)).gameStatus).toBe('review');
