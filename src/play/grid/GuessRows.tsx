@@ -61,7 +61,11 @@ function GuessRowsView({
     () => ({
       cell: { width: `${letterWidth * 100}%`, height: '100%' },
       result: { width: `${letterWidth * 100}%`, maxWidth: RESULT_MAX_WIDTH, height: '100%' },
-      row: rowHeight === undefined ? undefined : { flex: 0, height: rowHeight },
+      // A fixed height needs the flex of the shared-height rows undone, basis included.
+      row:
+        rowHeight === undefined
+          ? undefined
+          : { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: rowHeight },
     }),
     [letterWidth, rowHeight],
   );

@@ -85,11 +85,13 @@ function EmojiGrid({ guesses, maxTurns, render }: EmojiGridProps) {
     setViewHeight(event.nativeEvent.layout.height);
   }, []);
 
+  const rowHeight = Math.max(MIN_EMOJI_ROW_HEIGHT, viewHeight / maxTurns);
+
+  // The newest guess stays in view: after each guess, and once the rows have their height.
   useEffect(() => {
     scroll.current?.scrollToEnd({ animated: true });
-  }, [guesses]);
+  }, [guesses, rowHeight]);
 
-  const rowHeight = Math.max(MIN_EMOJI_ROW_HEIGHT, viewHeight / maxTurns);
   return (
     <ScrollView ref={scroll} style={local.grid} onLayout={onLayout}>
       {render(rowHeight)}
