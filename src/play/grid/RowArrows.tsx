@@ -6,6 +6,8 @@ import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 
 const ARROW_SIZE = 24;
+/** The arrow glyph has blank space around it: the box may reach this far into the row's edge. */
+const GLYPH_INSET = 6;
 
 function RowArrowsView() {
   const { theme } = useTheme();
@@ -32,6 +34,7 @@ const local = StyleSheet.create({
     width: ARROW_SIZE,
     justifyContent: 'center',
   },
-  left: { left: -ARROW_SIZE },
-  right: { right: -ARROW_SIZE },
+  // Just outside the row, inside the grid's side padding (15) even on the narrowest phone.
+  left: { left: GLYPH_INSET - ARROW_SIZE },
+  right: { right: GLYPH_INSET - ARROW_SIZE },
 });
