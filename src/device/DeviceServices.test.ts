@@ -73,18 +73,17 @@ describe('share sheet, links and toasts', () => {
     expect(openSpy).toHaveBeenCalledWith('https://example.test/app');
   });
 
-  it("uses Android's own toast at the top of the screen there", () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const system = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
-    showToast('Word not found!');
-    expect(system).toHaveBeenCalledWith('Word not found!', ToastAndroid.SHORT, ToastAndroid.TOP);
-    expect(getHostToast()).toBeNull();
-  });
-
-  it('hands the toast to the host view elsewhere', () => {
-    showToast('Word not found!');
-    expect(getHostToast()?.text).toBe('Word not found!');
-  });
+  it.each(['android', 'ios'] as const)(
+    'hands the toast to the host view at the top of the screen on %s',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const system = jest.spyOn(ToastAndroid, 'showWithGravity');
+      showToast('Word not found!');
+      expect(getHostToast()?.text).toBe('Word not found!');
+      // Android's own toast ignores its position on current versions: it is not used.
+      expect(system).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('triggerInAppReview', () => {
@@ -148,13 +147,6 @@ describe('a failing device leaves the caller unharmed', () => {
     ['the review check throws', () => isAvailableAsync.mockImplementation(throwing)],
     ['the review request throws', () => requestReview.mockImplementation(throwing)],
     ['the review request rejects', () => requestReview.mockImplementation(rejecting)],
-    [
-      'the system toast throws',
-      () => {
-        jest.replaceProperty(Platform, 'OS', 'android');
-        jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(throwing);
-      },
-    ],
   ])('when %s', async (_case, arrange) => {
     arrange();
     const calls = () => [

@@ -1,6 +1,5 @@
-// Draws the toast on platforms without a system toast of their own (on Android the system draws
-// it, see platformServices.ts): a line of text near the top of the screen that passes touches
-// through. Its look is the platform toast's, the same in every theme.
+// Draws the toast: a line of text near the top of the screen that passes touches through. Its
+// look is the platform toast's, the same in every theme.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

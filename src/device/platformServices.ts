@@ -1,19 +1,14 @@
-// The phone's side of the device services. Android shows its own toast, which the system draws
-// above every window of the app (open dialogs included); elsewhere ToastHost draws it.
+// The phone's side of the device services. The toast is drawn by ToastHost at the top of the
+// screen: Android's own toast would be simpler, but current Android versions ignore its position
+// and show it at the bottom. A dialog is a window of its own there, so every open dialog draws a
+// host too (DialogToastHost), keeping the toast above it.
 import * as StoreReview from 'expo-store-review';
-import { Platform, ToastAndroid } from 'react-native';
 
 import { showHostToast } from './toastStore';
 import type { PlatformServices } from './types';
 
 export const platformServices = {
-  presentToast(text) {
-    if (Platform.OS === 'android') {
-      ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.TOP);
-    } else {
-      showHostToast(text);
-    }
-  },
+  presentToast: showHostToast,
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   // The flow resolves with nothing once it has run and rejects when it fails, so finishing is
   // its success.

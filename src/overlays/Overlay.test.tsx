@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Modal, processColor, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../device/DeviceServices';
+import { clearHostToast, showHostToast } from '../device/toastStore';
 import { translate } from '../presentation/i18n';
 import { createDefaultSession, type Session } from '../session/Session';
 import { createSessionStore, SessionContext, type SessionStore } from '../session/SessionContext';
@@ -151,4 +152,15 @@ describe('closing', () => {
       expect(setIsVisible).toHaveBeenCalledWith(false);
     },
   );
+});
+
+describe('toasts while the overlay is open', () => {
+  it('draws the toast inside the dialog, above it on the phone', () => {
+    renderOverlay();
+    act(() => showHostToast('The answer includes: E'));
+    expect(within(screen.getByTestId('scores-overlay')).getByTestId('toast')).toHaveTextContent(
+      'The answer includes: E',
+    );
+    act(() => clearHostToast());
+  });
 });

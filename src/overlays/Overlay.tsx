@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { vibrate } from '../device/DeviceServices';
 import { useTranslation } from '../presentation/i18n';
+import { DialogToastHost } from '../device/DialogToastHost';
 import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
 import { minLandscapeHeight } from '../session/Session';
@@ -131,6 +132,7 @@ export function Overlay({
           </View>
         </View>
       </View>
+      <DialogToastHost />
     </Modal>
   );
 }
