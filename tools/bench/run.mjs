@@ -1,0 +1,229 @@
+// `npm run bench`: builds the production web export, serves it on loopback, plays it in the
+// system's Chromium at full speed and with the CPU slowed four times, prints the figures next
+// to those of two games of the same kind and writes them to bench-results/bench.json.
+//
+//   node tools/bench/run.mjs [--no-build] [--dist DIR] [--rates 1,4] [--loads 5]
+//                            [--presses 60] [--games 50] [--quick]
+//
+// --no-build serves the last bench export again; --dist serves another export (its bundle is
+// then not broken down, since it has no source map); --quick takes fewer samples, for trying.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { serve } from '../serve.mjs';
+import { CHROMIUM_ARGS, WINDOW } from './browser.mjs';
+import { findChromium } from './chromium.mjs';
+import { bundleComposition, fileBytes } from './bundle.mjs';
+import { formatReport } from './report.mjs';
+import {
+  measureGames,
+  measureKeyPresses,
+  measureLargestRecord,
+  measureStartup,
+  measureSubmits,
+  SPLASH_MS,
+} from './scenarios.mjs';
+import { mib, summarise } from './stats.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const RESULTS_DIR = join(ROOT, 'bench-results');
+const EXPORT_DIR = join(RESULTS_DIR, 'web');
+const MAPS_DIR = join(RESULTS_DIR, 'web-maps');
+/** No single part may run longer than this; a full run takes a few minutes. */
+const PART_LIMIT_MS = 4 * 60 * 1000;
+
+const { values: options } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+    rates: { type: 'string', default: '1,4' },
+    loads: { type: 'string' },
+    presses: { type: 'string' },
+    games: { type: 'string' },
+    quick: { type: 'boolean', default: false },
+  },
+});
+const rates = options.rates.split(',').map(Number);
+const loads = Number(options.loads ?? (options.quick ? 2 : 5));
+const presses = Number(options.presses ?? (options.quick ? 20 : 60));
+const games = Number(options.games ?? (options.quick ? 5 : 50));
+
+function log(message) {
+  process.stderr.write(`[bench] ${message}\n`);
+}
+
+function exportWeb(outputDir, sourceMaps) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export failed (${outputDir})`);
+  }
+}
+
+function withLimit(promise, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} took over ${PART_LIMIT_MS / 1000} s`)),
+      PART_LIMIT_MS,
+    );
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+function nodeFigures() {
+  const tsx = join(ROOT, 'node_modules/.bin/tsx');
+  const output = execFileSync(tsx, [join(ROOT, 'tools/bench/nodeFigures.ts')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(output);
+}
+
+/** The scripts a load fetched, before the play screen was ready and after, with their sizes. */
+function scriptBytes(dir, startup) {
+  const first = [];
+  const later = [];
+  const seen = new Set();
+  for (const resource of startup.resources) {
+    const path = new URL(resource.url).pathname;
+    if (!path.endsWith('.js') || seen.has(path)) continue;
+    seen.add(path);
+    const size = fileBytes(join(dir, decodeURIComponent(path)));
+    const entry = { file: path.split('/').pop(), ...size };
+    (resource.start < startup.playReady ? first : later).push(entry);
+  }
+  const total = (list) => ({
+    scripts: list,
+    raw: list.reduce((sum, entry) => sum + entry.raw, 0),
+    gzip: list.reduce((sum, entry) => sum + entry.gzip, 0),
+  });
+  return { firstLoad: total(first), later: total(later) };
+}
+
+/** What the first bundle is made of, from the copy of the export built with source maps. */
+function composition() {
+  const webDir = join(MAPS_DIR, '_expo/static/js/web');
+  const bundle = existsSync(webDir)
+    ? readdirSync(webDir).find((name) => /^index-.*\.js$/.test(name))
+    : undefined;
+  return bundle ? bundleComposition(join(webDir, bundle), join(webDir, `${bundle}.map`)) : null;
+}
+
+function gitDescription() {
+  const run = (args) => spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
+  return {
+    commit: run(['rev-parse', '--short', 'HEAD']),
+    dirty: run(['status', '--porcelain']) !== '',
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  const dir = options.dist ? resolve(options.dist) : EXPORT_DIR;
+  if (!options.dist && !options['no-build']) {
+    log('exporting the web build (production) and a copy with source maps');
+    exportWeb(EXPORT_DIR, false);
+    exportWeb(MAPS_DIR, true);
+  }
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
+
+  log('running the rules benchmark in Node');
+  const { rules, largestList } = nodeFigures();
+
+  const server = await serve(dir, 0, '127.0.0.1');
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const results = {
+    meta: {
+      date: new Date().toISOString(),
+      ...gitDescription(),
+      chromium: browser.version(),
+      window: WINDOW,
+      loads,
+      presses,
+      splashMs: SPLASH_MS,
+      input: 'mouse down and up sent back to back through the DevTools protocol',
+      // Other work on the machine moves the 4× figures most: note how busy it was.
+      cpus: cpus().length,
+      loadAverageAtStart: loadavg()[0],
+    },
+    rates: {},
+  };
+  try {
+    const heapsAfterLoad = [];
+    let bytes = null;
+    for (const rate of rates) {
+      log(`${rate}×: ${loads} start-ups`);
+      const startup = await withLimit(
+        measureStartup(browser, { url, rate, loads, heap: rate === 1 }),
+        'start-up',
+      );
+      heapsAfterLoad.push(...startup.heaps.map((heap) => mib(heap.used)));
+      bytes ??= scriptBytes(dir, startup.runs[0]);
+      log(`${rate}×: ${presses} key presses`);
+      const keyPress = await withLimit(
+        measureKeyPresses(browser, { url, rate, presses }),
+        'presses',
+      );
+      log(`${rate}×: submits in ${loads} loads`);
+      const submit = await withLimit(measureSubmits(browser, { url, rate, loads }), 'submits');
+      log(`${rate}×: the largest record`);
+      const update = await withLimit(
+        measureLargestRecord(browser, {
+          url,
+          rate,
+          seenWords: largestList.words,
+          presses: Math.min(presses, 20),
+        }),
+        'largest record',
+      );
+      results.rates[rate] = { startup: startup.figures, keyPress, submit, update };
+    }
+    log(`1×: ${games} finished games`);
+    const afterGames = await withLimit(measureGames(browser, { url, rate: 1, games }), 'games');
+    results.heap = { afterLoad: summarise(heapsAfterLoad), afterGames };
+    results.bytes = bytes;
+    results.composition = options.dist ? null : composition();
+    results.largestList = {
+      locale: largestList.locale,
+      size: largestList.size,
+      words: largestList.words.length,
+    };
+    results.rules = rules;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  results.meta.seconds = Math.round((Date.now() - started) / 1000);
+  results.meta.loadAverageAtEnd = loadavg()[0];
+
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(join(RESULTS_DIR, 'bench.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log(formatReport(results));
+  const load = [results.meta.loadAverageAtStart, results.meta.loadAverageAtEnd]
+    .map((value) => value.toFixed(1))
+    .join(' → ');
+  console.log(
+    `\n(${results.meta.seconds} s; load average ${load} on ${results.meta.cpus} CPUs; ` +
+      'figures in bench-results/bench.json)',
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

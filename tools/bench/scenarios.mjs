@@ -1,0 +1,333 @@
+// The measured sessions of play, each in fresh browser contexts: start-up, key presses,
+// submits in English word mode, the cost of the largest record, and fifty finished games.
+import { openApp, readResources, readStartup, SEEN_PROMPTS } from './browser.mjs';
+import { summarise } from './stats.mjs';
+
+/** The splash that the game shows on purpose once the record is held. */
+export const SPLASH_MS = 500;
+
+/** Word mode as a returning player has it, without the next row filled in for them. */
+export const WORD_RECORD = { ...SEEN_PROMPTS, automaticallyFillCorrect: false };
+
+/** Dictionary words of five letters, none the first answer (GAMES), each bringing new letters. */
+export const GUESSES = ['CRANE', 'TOILS', 'PUDGY', 'WHACK', 'FJORD'];
+
+const PRESS_LETTERS = 'QWERTYUIOPASDFGHJKLZXCVBNM';
+
+function gap(times) {
+  return {
+    latency: times.presented - times.down,
+    downToClick: times.click - times.down,
+    clickToShown: times.shown - times.click,
+    shownToPresented: times.presented - times.shown,
+    commits: times.commits,
+    rendered: times.rendered,
+  };
+}
+
+function summariseGaps(samples) {
+  const pick = (field) => summarise(samples.map((sample) => sample[field]));
+  return {
+    latency: pick('latency'),
+    downToClick: pick('downToClick'),
+    clickToShown: pick('clickToShown'),
+    shownToPresented: pick('shownToPresented'),
+    commits: pick('commits'),
+    rendered: pick('rendered'),
+  };
+}
+
+/** The script work of long animation frames up to the play screen, per kind, per load. */
+function startupScripts(loads) {
+  const totals = new Map();
+  for (const load of loads) {
+    for (const frame of load.frames) {
+      if (frame.start > load.playReady) continue;
+      for (const script of frame.scripts) {
+        const file = (script.source || '')
+          .split('/')
+          .pop()
+          .replace(/-[0-9a-f]{32}/, '');
+        const invoker = script.invoker
+          .replace(/https?:\/\/\S*\//g, '')
+          .replace(/-[0-9a-f]{32}/, '');
+        const key = `${script.type} ${file || '(page)'}: ${invoker}`.slice(0, 90);
+        totals.set(key, (totals.get(key) ?? 0) + script.duration / loads.length);
+      }
+    }
+  }
+  return [...totals]
+    .map(([script, ms]) => ({ script, ms: Math.round(ms * 10) / 10 }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 8);
+}
+
+/**
+ * How the long frames of a window of the start-up spend their time, per load: running scripts,
+ * rendering (style, layout, paint; from the frame's render start to its end), and the rest.
+ */
+function frameWork(loads, from, to) {
+  const totals = { frames: 0, scripts: 0, rendering: 0 };
+  for (const load of loads) {
+    const start = from(load);
+    const end = to(load);
+    for (const frame of load.frames) {
+      if (frame.start < start || frame.start >= end) continue;
+      totals.frames += frame.duration / loads.length;
+      for (const script of frame.scripts) totals.scripts += script.duration / loads.length;
+      if (frame.renderStart > 0) {
+        totals.rendering += (frame.start + frame.duration - frame.renderStart) / loads.length;
+      }
+    }
+  }
+  const round = (value) => Math.round(value * 10) / 10;
+  return {
+    frames: round(totals.frames),
+    scripts: round(totals.scripts),
+    rendering: round(totals.rendering),
+  };
+}
+
+/** `loads` fresh starts of a returning player; the heap after a forced GC at the end of each. */
+export async function measureStartup(browser, { url, rate, loads, heap }) {
+  const runs = [];
+  const heaps = [];
+  for (let i = 0; i < loads; i++) {
+    const app = await openApp(browser, { url, rate, record: WORD_RECORD, countCommits: false });
+    try {
+      const run = await readStartup(app);
+      await app.settle();
+      run.resources = await readResources(app);
+      // Long frames reach the observer a little late: read them once the page has settled.
+      run.frames = await app.page.evaluate(() => window.__bench.frames);
+      runs.push(run);
+      if (heap) heaps.push(await app.heapAfterGc());
+    } finally {
+      await app.close();
+    }
+  }
+  const pick = (read) => summarise(runs.map(read));
+  return {
+    runs,
+    figures: {
+      htmlReceived: pick((run) => run.htmlReceived),
+      domContentLoaded: pick((run) => run.domContentLoaded),
+      firstContentfulPaint: pick((run) => run.firstContentfulPaint),
+      sessionHeld: pick((run) => run.sessionHeld),
+      playReady: pick((run) => run.playReady),
+      firstKeyEnabled: pick((run) => run.firstKeyEnabled),
+      firstKeyPresented: pick((run) => run.firstKeyPresented),
+      ownPart: pick((run) => run.playReady - SPLASH_MS),
+      ownPartToFirstKeyPresented: pick((run) => run.firstKeyPresented - SPLASH_MS),
+      afterSplashToPlayReady: pick((run) => run.playReady - run.sessionHeld - SPLASH_MS),
+      topScripts: startupScripts(runs),
+      longFramesToSessionHeld: frameWork(
+        runs,
+        () => 0,
+        (run) => run.sessionHeld,
+      ),
+      longFramesAfterSplash: frameWork(
+        runs,
+        (run) => run.sessionHeld + SPLASH_MS,
+        (run) => run.firstKeyPresented,
+      ),
+    },
+    heaps,
+  };
+}
+
+export async function typeWord(app, points, word) {
+  for (const letter of word) await app.tapAt(points[`key-${letter}`]);
+  const last = `input-${word.length - 1}`;
+  await app.until(
+    `() => document.querySelector('[data-testid="${last}"]')?.textContent === '${
+      word[word.length - 1]
+    }'`,
+  );
+}
+
+export async function keyPoints(app, ids) {
+  const points = {};
+  for (const id of ids) points[id] = await app.centre(id);
+  return points;
+}
+
+/** Presses alternating a letter and the delete key on an empty row, each timed. */
+export async function timePresses(app, presses) {
+  const ids = [...PRESS_LETTERS].map((letter) => `key-${letter}`);
+  const points = await keyPoints(app, [...ids, 'delete-key']);
+  const samples = [];
+  for (let i = 0; i < presses; i++) {
+    const letter = PRESS_LETTERS[Math.floor(i / 2) % PRESS_LETTERS.length];
+    const isLetter = i % 2 === 0;
+    const times = await app.timedTap(points[isLetter ? `key-${letter}` : 'delete-key'], {
+      tile: 'input-0',
+      text: isLetter ? letter : '-',
+    });
+    samples.push(gap(times));
+    await app.idle();
+  }
+  return samples;
+}
+
+export async function measureKeyPresses(browser, { url, rate, presses }) {
+  const app = await openApp(browser, { url, rate, record: WORD_RECORD });
+  try {
+    await app.settle();
+    const samples = await timePresses(app, presses);
+    return { first: samples[0], ...summariseGaps(samples) };
+  } finally {
+    await app.close();
+  }
+}
+
+/**
+ * Submits of dictionary words in English word mode. The first submit of a load finds the
+ * dictionary chunk fetched but not yet unpacked into its set (cold); the later ones find the
+ * set built (warm).
+ */
+export async function measureSubmits(browser, { url, rate, loads }) {
+  const cold = [];
+  const warm = [];
+  for (let load = 0; load < loads; load++) {
+    const app = await openApp(browser, { url, rate, record: WORD_RECORD });
+    try {
+      await app.settle();
+      const letters = [...new Set(GUESSES.join(''))].map((letter) => `key-${letter}`);
+      const points = await keyPoints(app, [...letters, 'send-key']);
+      const seen = new Set();
+      for (const [row, word] of GUESSES.entries()) {
+        await typeWord(app, points, word);
+        await app.idle();
+        const fresh = [...new Set(word)].filter((letter) => !seen.has(letter));
+        fresh.forEach((letter) => seen.add(letter));
+        const times = await app.timedTap(points['send-key'], {
+          tile: `guess-${row}-${word.length - 1}`,
+          text: word[word.length - 1],
+          recoloured: fresh.map((letter) => `key-${letter}`),
+        });
+        (row === 0 ? cold : warm).push(gap(times));
+        await app.idle();
+      }
+    } finally {
+      await app.close();
+    }
+  }
+  return { cold: summariseGaps(cold), warm: summariseGaps(warm) };
+}
+
+/**
+ * The largest record the game writes: every word of the largest answer list seen. Its JSON size,
+ * the write's parts timed in the page as the app does them (JSON.stringify of the record, then
+ * localStorage.setItem), and key presses with that record in place.
+ */
+export async function measureLargestRecord(browser, { url, rate, seenWords, presses }) {
+  const app = await openApp(browser, {
+    url,
+    rate,
+    record: { ...WORD_RECORD, seenWords },
+  });
+  try {
+    await app.settle();
+    const samples = await timePresses(app, presses);
+    // One write is too quick for the page's clock (0.1 ms steps): batches are timed instead.
+    const write = await app.page.evaluate(() => {
+      const text = localStorage.getItem('@gameStats');
+      const record = JSON.parse(text);
+      const stringify = [];
+      const setItem = [];
+      const batch = 50;
+      for (let i = 0; i < 20; i++) {
+        let encoded = '';
+        const start = performance.now();
+        for (let j = 0; j < batch; j++) encoded = JSON.stringify(record);
+        const encodedAt = performance.now();
+        for (let j = 0; j < batch; j++) localStorage.setItem('@gameStats', encoded);
+        const storedAt = performance.now();
+        stringify.push(((encodedAt - start) * 1000) / batch);
+        setItem.push(((storedAt - encodedAt) * 1000) / batch);
+      }
+      return {
+        jsonBytes: new TextEncoder().encode(text).length,
+        seenWords: record.seenWords.length,
+        stringify,
+        setItem,
+      };
+    });
+    return {
+      jsonBytes: write.jsonBytes,
+      seenWords: write.seenWords,
+      stringifyUs: summarise(write.stringify),
+      setItemUs: summarise(write.setItem),
+      keyPress: summariseGaps(samples).latency,
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+/** Finished games played through the keys: number mode, three digits, lost as fast as can be. */
+export async function measureGames(browser, { url, rate, games }) {
+  const app = await openApp(browser, {
+    url,
+    rate,
+    record: {
+      ...SEEN_PROMPTS,
+      mode: 'number',
+      numberSize: 'three',
+      answer: '',
+      hasSeenNumberTotalPrompt: true,
+      automaticallyFillCorrect: false,
+    },
+  });
+  try {
+    await app.settle();
+    await app.until(`() => document.querySelector('[data-testid="input-2"]') !== null`);
+    const before = await app.heapAfterGc();
+    const points = await keyPoints(app, [
+      ...[1, 2, 3, 4, 5, 6].map((digit) => `key-${digit}`),
+      'send-key',
+    ]);
+    const started = Date.now();
+    let won = 0;
+    const heapAt = [{ games: 0, used: before.used }];
+    for (let game = 0; game < games; game++) {
+      if (game > 0 && game % 10 === 0)
+        heapAt.push({ games: game, used: (await app.heapAfterGc()).used });
+      for (let turn = 0; turn < 6; turn++) {
+        const digit = String(turn + 1);
+        for (let i = 0; i < 3; i++) await app.tapAt(points[`key-${digit}`]);
+        await app.until(
+          `() => document.querySelector('[data-testid="input-2"]')?.textContent === '${digit}'`,
+        );
+        await app.tapAt(points['send-key']);
+        await app.until(`() => document.querySelector('[data-testid="guess-${turn}-2"]') !== null`);
+        await app.idle();
+        const { status } = await app.state();
+        if (status === 'won') won++;
+        if (status !== 'new') break;
+      }
+      await app.until(`(bench) => bench.centre('endgame-new-game') !== null`);
+      await app.tap('endgame-new-game');
+      await app.until(
+        `() => !document.querySelector('[data-testid="guess-0-0"]') && document.querySelector('[data-testid="input-0"]')?.textContent === '-'`,
+      );
+    }
+    const seconds = (Date.now() - started) / 1000;
+    await app.idle();
+    const after = await app.heapAfterGc();
+    heapAt.push({ games, used: after.used });
+    const record = await app.page.evaluate(() => JSON.parse(localStorage.getItem('@gameStats')));
+    return {
+      games: record.numGames,
+      won,
+      seconds: Math.round(seconds * 10) / 10,
+      heapBefore: before,
+      heapAfter: after,
+      heapAt,
+      recordBytes: JSON.stringify(record).length,
+    };
+  } finally {
+    await app.close();
+  }
+}
