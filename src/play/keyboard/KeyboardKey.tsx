@@ -3,7 +3,7 @@
 // long press opens. Each key follows only its own look, so a press redraws just the keys whose
 // look changes.
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -11,6 +11,7 @@ import { getKeyTextColour } from '../../presentation/themes';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
+import { KeyPressable } from './KeyPressable';
 import { getKeyLook, sameLook, type KeyColour } from './keyRules';
 import type { KeyRecord } from './layouts';
 
@@ -75,7 +76,7 @@ function KeyboardKeyView({
   const label = title;
   return (
     <View style={cell}>
-      <Pressable
+      <KeyPressable
         style={[styles.key, faces.key, local.face]}
         onPress={onPress}
         onLongPress={onLongPress}
@@ -106,7 +107,7 @@ function KeyboardKeyView({
             {mode === 'emoji' ? getEmojiFromNumber(title) : title}
           </Text>
         )}
-      </Pressable>
+      </KeyPressable>
       {hasAlternates && !simplifyLetters && isOpen && (
         <View style={[local.popup, { backgroundColor: theme.background }]}>
           {alternates!.map((alternate) => (

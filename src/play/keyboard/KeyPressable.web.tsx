@@ -1,0 +1,89 @@
+// The touch area of a key on the web. React Native Web's Pressable keeps press and focus state
+// of its own and redraws the key on every press-in, press-out, focus and blur: five commits per
+// key press. A key needs none of that, so this one listens to the pointer directly: a click is
+// a press, and a pointer held down for half a second is a long press (the click that ends it is
+// then not a press).
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export const LONG_PRESS_MS = 500;
+
+export type KeyPressableProps = {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+  children?: ReactNode;
+};
+
+type PointerLike = { button?: number; preventDefault?: () => void };
+
+export function KeyPressable({
+  onPress,
+  onLongPress,
+  disabled,
+  style,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+  children,
+}: KeyPressableProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const clear = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => clear, [clear]);
+
+  const handlers = {
+    onPointerDown: (event: PointerLike) => {
+      longPressed.current = false;
+      clear();
+      if (disabled || (event.button ?? 0) > 0 || !onLongPress) return;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        longPressed.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: clear,
+    onPointerCancel: clear,
+    onPointerLeave: clear,
+    onClick: () => {
+      clear();
+      if (longPressed.current) {
+        longPressed.current = false;
+        return;
+      }
+      if (!disabled) onPress?.();
+    },
+    // A long touch must not open the browser's menu over the keyboard.
+    onContextMenu: (event: PointerLike) => event.preventDefault?.(),
+  };
+
+  return (
+    <View
+      {...(handlers as object)}
+      style={[{ cursor: disabled ? 'default' : 'pointer', userSelect: 'none' } as ViewStyle, style]}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      aria-disabled={disabled}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
