@@ -69,8 +69,13 @@ export function GameScreen() {
   const { styles } = useTheme();
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content is drawn from its first opening on, so start-up does not pay for it.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const [drawerOpenCount, setDrawerOpenCount] = useState(0);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const openDrawer = useCallback(() => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+  }, []);
   useEffect(() => markStartup('quillory:play-ready'), []);
   const closeDrawer = useCallback(() => {
     setDrawerOpen((open) => {
@@ -84,7 +89,7 @@ export function GameScreen() {
       open={drawerOpen}
       onClose={closeDrawer}
       width={getDrawerWidth(width, height)}
-      drawerContent={<SettingsDrawer drawerOpenCount={drawerOpenCount} />}
+      drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
       <View style={styles.game} testID="game-screen">
         <Header newGame={controller.newGame} openDrawer={openDrawer} />
