@@ -1,7 +1,7 @@
 // The app's root: loads the record and the theme key, holds the active theme and style sheet,
 // hands both to every screen through the two contexts, and shows the splash (and the rotate
 // notice for low landscape windows) until the play screen can be shown.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -59,7 +59,13 @@ export default function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
-  const [themeRead, setThemeRead] = useState(false);
+  // Whether the key may be written: once the read of the stored key has answered, or once the
+  // player picks a theme. After a failed read the stored key is unknown and is left alone.
+  const [themeWritable, setThemeWritable] = useState(false);
+  const chooseTheme = useCallback((key: ThemeKey) => {
+    setThemeKey(key);
+    setThemeWritable(true);
+  }, []);
   const [splash, setSplash] = useState(true);
 
   // At the first drawing: the session read, then the theme read, in this order.
@@ -73,7 +79,7 @@ export default function AppRoot() {
     void getTheme().then((result) => {
       if (!active) return;
       if (result.status === 'value' && isThemeKey(result.value)) setThemeKey(result.value);
-      setThemeRead(true);
+      if (result.status !== 'failed') setThemeWritable(true);
     });
     void loadIconFonts();
     return () => {
@@ -86,18 +92,18 @@ export default function AppRoot() {
       theme: themes[themeKey],
       themeKey,
       styles: getStyles(themeKey, width, height),
-      setTheme: setThemeKey,
+      setTheme: chooseTheme,
     }),
     // The sheet is rebuilt for a new pixel scale too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [themeKey, width, height, scale],
+    [themeKey, width, height, scale, chooseTheme],
   );
 
   // The active key is stored with every rebuild. The first write waits for the read of the
   // key stored by the last run, so that choice is never overwritten, even by a crash between.
   useEffect(() => {
-    if (themeRead) storeTheme(themeKey);
-  }, [themeRead, themeKey, width, height, scale]);
+    if (themeWritable) storeTheme(themeKey);
+  }, [themeWritable, themeKey, width, height, scale]);
 
   useEffect(() => {
     if (!store) return;

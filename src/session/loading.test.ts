@@ -91,7 +91,7 @@ describe('validateSession', () => {
     ['an emoji answer with a digit above 5', { mode: 'emoji', answer: '0917' }, { answer: '' }],
     [
       'a row of another length than the answer',
-      { answer: 'PLANET', input: ['P'] },
+      { answer: 'PLANET', size: 'six', input: ['P'] },
       { input: ['', '', '', '', '', ''] },
     ],
     [

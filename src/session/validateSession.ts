@@ -31,11 +31,32 @@ function isSizeName(value: unknown): value is SizeName {
   return typeof value === 'string' && (SIZE_NAMES as readonly string[]).includes(value);
 }
 
-const WORD_ANSWER = /^[A-ZÁÉÍÓÚÑ]+$/;
+// Only the Spanish keyboard offers accented capitals and Ñ: an answer holding them in another
+// locale could never be typed, so the game could never be won.
+const SPANISH_WORD_ANSWER = /^[A-ZÁÉÍÓÚÑ]+$/;
+const WORD_ANSWER = /^[A-Z]+$/;
 const NUMBER_ANSWER = /^[0-9]+$/;
 const EMOJI_ANSWER = /^[0-5]+$/;
 
-const ANSWER_PATTERN = { word: WORD_ANSWER, number: NUMBER_ANSWER, emoji: EMOJI_ANSWER } as const;
+const SIZE_LENGTHS: Readonly<Record<SizeName, number>> = {
+  three: 3,
+  four: 4,
+  five: 5,
+  six: 6,
+  seven: 7,
+};
+
+function answerPattern(mode: Session['mode'], localeKey: string): RegExp {
+  if (mode === 'number') return NUMBER_ANSWER;
+  if (mode === 'emoji') return EMOJI_ANSWER;
+  return localeKey === 'esES' ? SPANISH_WORD_ANSWER : WORD_ANSWER;
+}
+
+/** The answer length that the mode's size asks for. */
+function sizeLength(record: Record<string, unknown>, mode: Session['mode']): number {
+  const field = mode === 'number' ? 'numberSize' : mode === 'emoji' ? 'emojiSize' : 'size';
+  return SIZE_LENGTHS[record[field] as SizeName];
+}
 
 const BOOLEAN_FIELDS = [
   'enableNumberSum',
@@ -176,20 +197,28 @@ export function validateSession(session: Session): Session {
     }
   }
 
-  // The answer must be made of the symbols its mode can type; an unusable one is emptied,
-  // which makes the play screen draw a new game as soon as it shows.
+  // The answer must be made of the symbols its mode and locale can type, as many as the mode's
+  // size asks for; an unusable one is emptied, which makes the play screen draw a new game as
+  // soon as it shows (and draws no board of the wrong size before that).
   const mode = read('mode') as Session['mode'];
   const answer = record.answer;
   const answerOk =
-    typeof answer === 'string' && (answer === '' || ANSWER_PATTERN[mode].test(answer));
+    typeof answer === 'string' &&
+    (answer === '' ||
+      (answerPattern(mode, (read('locale') as LocaleRow).key).test(answer) &&
+        answer.length === sizeLength(fixed ?? record, mode)));
   if (!answerOk) set('answer', '');
   const usableAnswer = read('answer') as string;
 
+  // A game's guesses: at most its turns, each as long as its answer.
   const guesses = record.guesses;
   const maxTurns = mode === 'emoji' ? 12 : 6;
   const guessesOk =
     isStringList(guesses) &&
-    ((guesses as string[]).length < maxTurns || read('gameStatus') !== 'new');
+    (guesses as string[]).length <= maxTurns &&
+    ((guesses as string[]).length < maxTurns || read('gameStatus') !== 'new') &&
+    (usableAnswer === '' ||
+      (guesses as string[]).every((guess) => guess.length === usableAnswer.length));
   if (!guessesOk) set('guesses', []);
 
   const input = record.input;

@@ -59,10 +59,15 @@ export function getMaxTurns(mode: Mode): number {
   return mode === 'emoji' ? 12 : 6;
 }
 
-/** The row being typed, one slot per answer symbol, whatever the stored row's length. */
+/**
+ * The row being typed, one slot per answer symbol, whatever the stored row's length. A slot
+ * emptied in play stays null, so every later write still stores it as null.
+ */
 export function currentRow(session: Session): Slot[] {
   const input = Array.isArray(session.input) ? session.input : [];
-  return Array.from({ length: session.answer.length }, (_, index) => input[index] ?? '');
+  return Array.from({ length: session.answer.length }, (_, index) =>
+    index < input.length ? input[index] : '',
+  );
 }
 
 /** The row's symbols run together. */
