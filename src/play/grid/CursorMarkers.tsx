@@ -1,7 +1,9 @@
 // The two small chevrons that point at the slot under the cursor, above and below its tile.
-// Low windows leave them out: the tiles are too short for them there.
-import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+// The row being typed holds one pair that stays mounted and moves with the cursor, so moving
+// the cursor changes one style instead of mounting icons. Low windows leave them out: the
+// tiles are too short for them there.
+import { memo, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -12,16 +14,33 @@ const OVERHANG = 2;
 /** Windows lower than this draw no markers. */
 export const MIN_MARKER_WINDOW_HEIGHT = 550;
 
-function CursorMarkersView() {
+export type CursorMarkersProps = {
+  /** The slot under the cursor; none is marked when it lies outside the row. */
+  cursor: number;
+  slotCount: number;
+  /** The share of the row's width that one slot takes. */
+  slotWidth: number;
+};
+
+function CursorMarkersView({ cursor, slotCount, slotWidth }: CursorMarkersProps) {
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
+  const shown = cursor >= 0 && cursor < slotCount;
+  const place = useMemo<ViewStyle>(
+    () => ({
+      width: `${slotWidth * 100}%`,
+      left: `${(shown ? cursor : 0) * slotWidth * 100}%`,
+      opacity: shown ? 1 : 0,
+    }),
+    [cursor, shown, slotWidth],
+  );
   if (height < MIN_MARKER_WINDOW_HEIGHT) return null;
   return (
     <>
-      <View style={[local.marker, local.top]} aria-hidden>
+      <View style={[local.marker, local.top, place]} aria-hidden>
         <Icon set="material" name="expand-more" size={MARKER_SIZE} color={theme.cursor} />
       </View>
-      <View style={[local.marker, local.bottom]} aria-hidden>
+      <View style={[local.marker, local.bottom, place]} aria-hidden>
         <Icon set="material" name="expand-less" size={MARKER_SIZE} color={theme.cursor} />
       </View>
     </>
@@ -34,8 +53,6 @@ const local = StyleSheet.create({
   marker: {
     position: 'absolute',
     pointerEvents: 'none',
-    left: 0,
-    right: 0,
     alignItems: 'center',
     height: MARKER_SIZE,
   },

@@ -2,7 +2,7 @@
 // faded rows for the turns still to come. Each row is its own memoised part, so a typed letter
 // redraws the row being typed and nothing else.
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
@@ -12,6 +12,7 @@ import { isEmptySlot, type GameStatus, type Mode, type Session } from '../../ses
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { currentRow } from '../controller/core';
 import { useCursor, type GameController } from '../controller/useGameController';
+import { KeyPressable } from '../keyboard/KeyPressable';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
 
@@ -38,7 +39,13 @@ export type GuessRowsProps = {
   rowHeight?: number;
 };
 
-type CellStyles = { cell: ViewStyle; result: ViewStyle; row: ViewStyle | undefined };
+type CellStyles = {
+  cell: ViewStyle;
+  result: ViewStyle;
+  row: ViewStyle | undefined;
+  /** The share of a row's width that one symbol tile takes. */
+  slotWidth: number;
+};
 
 const selectRow = (session: Session) => currentRow(session);
 
@@ -66,6 +73,7 @@ function GuessRowsView({
         rowHeight === undefined
           ? undefined
           : { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: rowHeight },
+      slotWidth: letterWidth,
     }),
     [letterWidth, rowHeight],
   );
@@ -182,6 +190,7 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
           setCursor={controller.setCursor}
         />
       ))}
+      <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
       {emoji && (
         <View style={[layout.result, local.moreCell]} testID="guess-current-result">
           <Icon set="material" name="more-horiz" size={MORE_ICON_SIZE} color={theme.primaryText} />
@@ -208,7 +217,7 @@ function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }:
   const onPress = useCallback(() => setCursor(index), [setCursor, index]);
   const empty = symbol === '';
   return (
-    <Pressable style={cellStyle} onPress={onPress}>
+    <KeyPressable style={cellStyle} onPress={onPress}>
       <Text
         testID={`input-${index}`}
         aria-hidden
@@ -222,8 +231,7 @@ function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }:
       >
         {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
       </Text>
-      {isCursor && <CursorMarkers />}
-    </Pressable>
+    </KeyPressable>
   );
 }
 

@@ -159,9 +159,21 @@ describe('a word game in progress with two guesses', () => {
     fireEvent.press(screen.getByTestId('input-4', hidden));
     expect(controller.setCursor).toHaveBeenCalledWith(4);
 
+    // The markers stand over the slot under the cursor, and over none once the row is full.
+    const markerPlace = () => {
+      let node = screen.getByText(glyph('expand-more'), hidden).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(markerPlace()).toMatchObject({ left: '40%', width: '20%', opacity: 1 });
     act(() => cursorValue.set(4));
     expect(colourOf(screen.getByTestId('input-4', hidden), 'borderColor')).toBe(theme.cursor);
     expect(colourOf(screen.getByTestId('input-2', hidden), 'borderColor')).toBe(theme.unselected);
+    expect(markerPlace()).toMatchObject({ left: '80%', opacity: 1 });
+    act(() => cursorValue.set(5));
+    expect(markerPlace()).toMatchObject({ opacity: 0 });
   });
 
   it('follows the typed row in the store', async () => {
