@@ -1,0 +1,213 @@
+// Reliability of the whole app in the browser: long random sequences of player actions with
+// kills and reloads at random points, checked against a model of what each action must store.
+//
+// Replay a sequence: QUILLORY_SEED=<seed> QUILLORY_SEQUENCES=1 npx playwright test e2e/model.e2e.ts
+// Longer runs: QUILLORY_SEQUENCES, QUILLORY_ACTIONS (or `node tools/soak.mjs`).
+import { expect, test } from '@playwright/test';
+
+import { createDefaultSession } from '../src/session/Session';
+import {
+  readSession,
+  SEEN_PROMPTS,
+  startApp,
+  submit,
+  typeKeys,
+  waitForPlayScreen,
+  type StoredRecord,
+} from './helpers';
+import { actionsForSeed } from './model/actions';
+import { ModelRun } from './model/driver';
+import { installStoreHooks, pressInOneFrame } from './model/page';
+import { closeDialogs, winTheGame } from './model/play';
+
+const BASE_SEED = Number(process.env.QUILLORY_SEED ?? 731_245);
+const SEQUENCES = Number(process.env.QUILLORY_SEQUENCES ?? 4);
+const ACTIONS = Number(process.env.QUILLORY_ACTIONS ?? 200);
+
+// A press that cannot happen fails fast instead of waiting out the whole run.
+test.use({ actionTimeout: 10_000 });
+
+test.describe('model sequence', () => {
+  for (let index = 0; index < SEQUENCES; index += 1) {
+    const seed = BASE_SEED + index;
+    test(`${index + 1} of ${SEQUENCES}, seed ${seed}`, async ({ page }) => {
+      test.setTimeout(60_000 + ACTIONS * 1_500);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await installStoreHooks(page, seed);
+      // Actions the screen does not offer are skipped: the list is long enough for ACTIONS of
+      // them to be played.
+      const actions = actionsForSeed(seed, ACTIONS * 3);
+      const run = new ModelRun(page);
+      let at = -1;
+      try {
+        await run.start();
+        for (at = 0; at < actions.length && run.figures.applied < ACTIONS; at += 1) {
+          await run.perform(actions[at]);
+          if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors.join('; ')}`);
+        }
+        await run.reload();
+      } catch (error) {
+        const recent = actions.slice(Math.max(0, at - 6), at + 1).map((a) => JSON.stringify(a));
+        console.log(
+          `replay: QUILLORY_SEED=${seed} QUILLORY_SEQUENCES=1 QUILLORY_ACTIONS=${ACTIONS}\n` +
+            `failed at action ${at}, after:\n  ${recent.join('\n  ')}`,
+        );
+        throw error;
+      } finally {
+        console.log(
+          `QUILLORY_FIGURES ${JSON.stringify({ seed, ...run.figures, played: run.played })}`,
+        );
+      }
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// The store failing under the player
+
+test.describe('storage faults', () => {
+  test('writes refused for the quota are kept in memory and stored whole by the next one', async ({
+    page,
+  }) => {
+    await installStoreHooks(page, 11);
+    await startApp(page, { ...createDefaultSession(), ...SEEN_PROMPTS });
+    const before = await readSession(page);
+    await page.evaluate(() => (window.__store.quota = true));
+    await typeKeys(page, 'CRANE');
+    await submit(page);
+    await typeKeys(page, 'GA');
+    // Play went on and the player saw nothing of it.
+    await expect(page.getByTestId('guess-0-0')).toHaveText('C');
+    await expect(page.getByTestId('input-1')).toHaveText('A');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    expect(await readSession(page)).toEqual(before);
+
+    await page.evaluate(() => (window.__store.quota = false));
+    await typeKeys(page, 'M');
+    expect(await readSession(page)).toEqual({
+      ...before,
+      guesses: ['CRANE'],
+      input: ['G', 'A', 'M', '', ''],
+      almostFoundLetters: ['A', 'E'],
+      disabledLetters: ['C', 'R', 'N'],
+    });
+    expect(await page.evaluate(() => window.__store.faults)).toBe(8);
+  });
+
+  test('reads that fail at start leave the stored record and theme alone', async ({ page }) => {
+    // Every load's first two reads (the record, then the theme key) fail.
+    await installStoreHooks(page, 12, 2);
+    const record = { ...createDefaultSession(), ...SEEN_PROMPTS, numGames: 4, numWins: 4 };
+    await page.goto('/');
+    await page.evaluate(
+      (text) => {
+        localStorage.clear();
+        localStorage.setItem('@gameStats', text);
+        localStorage.setItem('@themeKey', '"dark"');
+      },
+      JSON.stringify({ ...record, guesses: ['CRANE'], input: ['A', '', '', '', ''] }),
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('@gameStats'));
+    await page.reload();
+    await waitForPlayScreen(page);
+    // The app plays on a stand-in record and has written nothing over the stored one; the
+    // first-run help of the stand-in record asks the store again, which now answers.
+    await expect(page.getByTestId('guess-0-0')).toHaveText('C');
+    expect(await page.evaluate(() => localStorage.getItem('@themeKey'))).toBe('"dark"');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@gameStats')))!)).toEqual(
+      JSON.parse(stored!),
+    );
+    await closeDialogs(page);
+    await page.getByTestId('input-0').click();
+    await typeKeys(page, 'B');
+    expect(await readSession(page)).toMatchObject({
+      numWins: 4,
+      guesses: ['CRANE'],
+      input: ['B', '', '', '', ''],
+    });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Hostile stored records
+
+const HOSTILE: [string, StoredRecord][] = [
+  [
+    'every field of the wrong type',
+    Object.fromEntries(
+      Object.keys(createDefaultSession()).map((field, index) => [
+        field,
+        [7, 'x', { bad: true }, [1, 'y']][index % 4],
+      ]),
+    ),
+  ],
+  ['huge and negative counts', { numGames: 1e308, numWins: -3, numHints: 1e20, fastestWin: -1 }],
+  [
+    'very long texts and lists',
+    {
+      answer: 'Q'.repeat(20_000),
+      guesses: Array.from({ length: 300 }, () => 'Q'.repeat(500)),
+      gameStatus: 'review',
+      seenWords: Array.from({ length: 20_000 }, (_, i) => `w${i}`),
+    },
+  ],
+  ['an unknown locale row', { locale: { key: 'xxXX', sizes: ['nine'] }, size: 'nine' }],
+  ['an emoji answer with digits above 5', { mode: 'emoji', answer: '6789', emojiSize: 'four' }],
+  ['a number answer of the wrong length', { mode: 'number', answer: '12', numberSize: 'six' }],
+  ['an English answer with accents', { answer: 'ÉCOLE' }],
+];
+
+test.describe('hostile stored records', () => {
+  for (const [name, fields] of HOSTILE) {
+    test(`${name} loads into a game that can be won`, async ({ page }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await startApp(page, { ...createDefaultSession(), ...SEEN_PROMPTS, ...fields });
+      await winTheGame(page);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Presses faster than the screen draws
+
+test.describe('presses within one frame', () => {
+  const keys = (word: string) => Array.from(word, (symbol) => `key-${symbol}`);
+
+  test('two rows and their sends in one task: every press counts, in order', async ({ page }) => {
+    await installStoreHooks(page, 13);
+    await startApp(page, { ...createDefaultSession(), ...SEEN_PROMPTS });
+    await page.evaluate(() => window.__store.writes.splice(0));
+    await pressInOneFrame(page, [...keys('CRANE'), 'send-key', ...keys('GAMES'), 'send-key']);
+    const rows = await page.evaluate(() =>
+      window.__store.writes
+        .filter(([key]) => key === '@gameStats')
+        .map(([, value]) => JSON.parse(value) as { input: unknown[]; guesses: string[] }),
+    );
+    // One write per press, each holding the presses before it.
+    expect(rows.map((r) => [r.input.join(''), r.guesses.length])).toEqual([
+      ['C', 0],
+      ['CR', 0],
+      ['CRA', 0],
+      ['CRAN', 0],
+      ['CRANE', 0],
+      ['', 1],
+      ['G', 1],
+      ['GA', 1],
+      ['GAM', 1],
+      ['GAME', 1],
+      ['GAMES', 1],
+      ['GAMES', 2],
+    ]);
+    expect(await readSession(page)).toMatchObject({ gameStatus: 'won', numWins: 1 });
+  });
+
+  test('a setting pressed three times in one task ends switched once', async ({ page }) => {
+    await startApp(page, { ...createDefaultSession(), ...SEEN_PROMPTS });
+    await page.getByTestId('menu-settings').click();
+    await pressInOneFrame(page, Array(3).fill('toggle-enableTimer'));
+    expect((await readSession(page)).enableTimer).toBe(false);
+  });
+});

@@ -1,0 +1,133 @@
+// The long run of the model test: round after round of random action sequences in Chromium,
+// each round on fresh seeds, until the rounds or the time are used up. Prints the figures of
+// every round and their sum; on a failure, the line that replays the failing sequence.
+//
+//   node tools/soak.mjs [--rounds 10] [--minutes 0] [--sequences 4] [--actions 400]
+//                       [--seed N] [--no-build] [-- <more playwright arguments>]
+//
+// --minutes, when given, runs rounds until that much time has passed (and --rounds is ignored);
+// --seed fixes the first round's base seed (the next rounds count on from it); --no-build
+// plays the last web export in dist/ again.
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    rounds: { type: 'string', default: '10' },
+    minutes: { type: 'string', default: '0' },
+    sequences: { type: 'string', default: '4' },
+    actions: { type: 'string', default: '400' },
+    seed: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+
+const rounds = Number(values.rounds);
+const minutes = Number(values.minutes);
+const sequences = Number(values.sequences);
+const actions = Number(values.actions);
+const deadline = minutes > 0 ? Date.now() + minutes * 60_000 : Infinity;
+let seed = values.seed !== undefined ? Number(values.seed) : Math.floor(Math.random() * 1e9);
+
+if (!values['no-build']) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+/** Runs one round; resolves with its figures and whether every sequence passed. */
+function runRound(baseSeed) {
+  return new Promise((done) => {
+    const child = spawn(
+      'npx',
+      ['playwright', 'test', 'e2e/model.e2e.ts', '--grep', 'model sequence', ...positionals],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          QUILLORY_SEED: String(baseSeed),
+          QUILLORY_SEQUENCES: String(sequences),
+          QUILLORY_ACTIONS: String(actions),
+        },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const figures = [...output.matchAll(/^QUILLORY_FIGURES (.*)$/gm)].map((m) =>
+        JSON.parse(m[1]),
+      );
+      done({ ok: code === 0, figures, output });
+    });
+  });
+}
+
+const FIELDS = [
+  'actions',
+  'applied',
+  'skipped',
+  'presses',
+  'reloads',
+  'writes',
+  'wins',
+  'losses',
+  'newGames',
+];
+const total = Object.fromEntries(FIELDS.map((field) => [field, 0]));
+const played = {};
+let sequencesRun = 0;
+let failed = false;
+
+for (
+  let round = 1;
+  round <= (minutes > 0 ? Infinity : rounds) && Date.now() < deadline;
+  round += 1
+) {
+  const started = Date.now();
+  const { ok, figures, output } = await runRound(seed);
+  for (const figure of figures) {
+    for (const field of FIELDS) total[field] += figure[field] ?? 0;
+    for (const [kind, count] of Object.entries(figure.played ?? {})) {
+      played[kind] = (played[kind] ?? 0) + count;
+    }
+  }
+  sequencesRun += figures.length;
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  const applied = figures.reduce((sum, figure) => sum + figure.applied, 0);
+  const reloads = figures.reduce((sum, figure) => sum + figure.reloads, 0);
+  console.log(
+    `round ${round}: seeds ${seed}..${seed + sequences - 1}, ${applied} actions, ` +
+      `${reloads} reloads, ${seconds} s: ${ok ? 'passed' : 'FAILED'}`,
+  );
+  if (!ok) {
+    failed = true;
+    const replay = output.match(/^replay: .*$/gm) ?? [];
+    console.log(replay.length > 0 ? replay.join('\n') : output.slice(-4000));
+    console.log(output.match(/^\s+\d+\) [\s\S]*?(?=^\s+at |\n\n\n)/m)?.[0] ?? '');
+    break;
+  }
+  seed += sequences;
+}
+
+console.log(
+  `\n${sequencesRun} sequences: ${total.applied} actions played (${total.skipped} skipped as not ` +
+    `offered), ${total.presses} presses, ${total.reloads} kills and reloads survived, ` +
+    `${total.writes} records written and checked, ${total.wins} wins, ${total.losses} losses, ` +
+    `${total.newGames} new games${failed ? '; stopped at a failure' : '; nothing lost'}`,
+);
+console.log(
+  'actions by kind: ' +
+    Object.entries(played)
+      .sort(([, a], [, b]) => b - a)
+      .map(([kind, count]) => `${kind} ${count}`)
+      .join(', '),
+);
+process.exit(failed ? 1 : 0);
