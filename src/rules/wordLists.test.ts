@@ -71,3 +71,61 @@ describe('word data', () => {
     expect(lists.getDictionaryWords('five').size).toBeGreaterThan(0);
   });
 });
+
+describe('warming up the sets a submit checks', () => {
+  /** Word data whose lists record when they are first read. */
+  function watchedData() {
+    const read: string[] = [];
+    const watched = (name: string, source: string) => ({
+      get five() {
+        read.push(name);
+        return source;
+      },
+    });
+    lists.installWordData({
+      answers: { enGB: watched('answers', 'crane'), frFR: watched('french', 'maison'.slice(0, 5)) },
+      dictionary: watched('dictionary', 'cranefuton'),
+    });
+    return read;
+  }
+
+  /** Lets the promise callbacks run that are due. */
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an English locale', 'enGB', ['answers', 'dictionary']],
+    ['a locale without a dictionary', 'frFR', ['french']],
+  ] as const)('builds them in idle time for %s, not before', async (_, locale, built) => {
+    const read = watchedData();
+    lists.warmUpWordSets(locale, 'five');
+    await flush();
+    expect(read).toEqual([]);
+    jest.runAllTimers();
+    expect(read).toEqual(built);
+    // Built once: a submit's check reads no list again.
+    expect(lists.getDictionaryWords('five').has('futon')).toBe(true);
+    expect(read.filter((name) => name === 'answers' || name === 'french')).toHaveLength(1);
+  });
+
+  it('does nothing once cancelled, nor fetches anything itself', async () => {
+    const read = watchedData();
+    lists.warmUpWordSets('enGB', 'five')();
+    await flush();
+    jest.runAllTimers();
+    expect(read).toEqual([]);
+
+    jest.isolateModules(() => {
+      lists = jest.requireActual<WordLists>('./wordLists');
+    });
+    lists.warmUpWordSets('enGB', 'five');
+    await flush();
+    jest.runAllTimers();
+    expect(lists.answerListsLoaded()).toBe(false);
+    expect(lists.dictionaryLoaded()).toBe(false);
+  });
+});

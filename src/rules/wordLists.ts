@@ -150,3 +150,52 @@ export function getDictionaryWords(size: SizeName): ReadonlySet<string> {
   }
   return words;
 }
+
+type IdleHandle = { cancel: () => void };
+
+/** Runs `work` when the page is idle (at the latest after `timeout` ms), or after a timeout. */
+function whenIdle(work: () => void, timeout: number): IdleHandle {
+  const host = globalThis as {
+    requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const cancelIdle = host.cancelIdleCallback;
+    const handle = host.requestIdleCallback(work, { timeout });
+    return { cancel: () => cancelIdle(handle) };
+  }
+  const handle = setTimeout(work, 0);
+  return { cancel: () => clearTimeout(handle) };
+}
+
+/** How long the warm-up waits for an idle moment before it runs anyway. */
+const WARM_UP_TIMEOUT_MS = 1000;
+
+/**
+ * Unpacks, in idle time, the sets that a submit of the locale and size checks, once the lists
+ * it needs have arrived (it fetches none itself), so that the first submit does not pay for
+ * building them. Returns the cancel.
+ */
+export function warmUpWordSets(locale: LocaleKey, size: SizeName): () => void {
+  let idle: IdleHandle | null = null;
+  let cancelled = false;
+  const loads: Promise<void>[] = [];
+  if (answersLoading || answerData) loads.push(answerData ? Promise.resolve() : answersLoading!);
+  if (hasDictionary(locale) && (dictionaryLoading || dictionaryData)) {
+    loads.push(dictionaryData ? Promise.resolve() : dictionaryLoading!);
+  }
+  Promise.all(loads).then(
+    () => {
+      if (cancelled) return;
+      idle = whenIdle(() => {
+        if (answerData) getAnswerWordSet(locale, size);
+        if (dictionaryData && hasDictionary(locale)) getDictionaryWords(size);
+      }, WARM_UP_TIMEOUT_MS);
+    },
+    () => {}, // a failed fetch is retried by the submit that needs it
+  );
+  return () => {
+    cancelled = true;
+    idle?.cancel();
+  };
+}

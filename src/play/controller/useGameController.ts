@@ -12,6 +12,7 @@ import {
   dictionaryLoaded,
   loadAnswerLists,
   loadDictionary,
+  warmUpWordSets,
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
@@ -261,15 +262,20 @@ export function createGameEngine(
     const unsubscribe = next.subscribe(onChange);
     if (startedAt !== null) startTick();
     // The lists and the dictionary come in chunks of their own, fetched once the screen is up.
+    // Once they are in, the sets a submit checks are built in idle time.
+    let coolDown: (() => void) | null = null;
     const preload = setTimeout(() => {
       if (!answerListsLoaded()) loadAnswerLists().catch(() => {});
       if (!dictionaryLoaded()) loadDictionary().catch(() => {});
+      const { locale, size } = next.getSession();
+      if (locale) coolDown = warmUpWordSets(locale.key, size);
     }, 0);
     onChange();
     drain();
     return () => {
       attached = false;
       clearTimeout(preload);
+      coolDown?.();
       unsubscribe();
       stopTick();
     };

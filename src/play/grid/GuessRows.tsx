@@ -92,15 +92,12 @@ function GuessRowsView({
         />
       ))}
       {playing && <CurrentRow controller={controller} emoji={emoji} layout={layout} />}
-      {Array.from({ length: numExtraRows }, (_, index) => (
-        <FadedRow
-          key={index}
-          // The turn the row stands for: while playing, the row being typed takes the next one.
-          turn={guesses.length + (playing ? 1 : 0) + index + 1}
-          answerLength={answer.length}
-          layout={layout}
-        />
-      ))}
+      {Array.from({ length: numExtraRows }, (_, index) => {
+        // The turn the row stands for: while playing, the row being typed takes the next one.
+        // Keyed by it, the rows of later turns stay as they are when a guess takes one.
+        const turn = guesses.length + (playing ? 1 : 0) + index + 1;
+        return <FadedRow key={turn} turn={turn} answerLength={answer.length} layout={layout} />;
+      })}
       {emoji && playing && guesses.length < TURNS_LINE_UNTIL && (
         <Text style={[styles.text.normal, local.turnsLeft]}>
           {`${maxTurns - guesses.length} ${t('guesses.moreTurns')}`}
