@@ -16,22 +16,29 @@ export async function readThemeKey(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('@themeKey'));
 }
 
-/** Opens the app on an empty store, or with the given record stored before start. */
+/**
+ * Opens the app on an empty store, or with the given record stored before start. The record is
+ * put in place before the page's own scripts run, once per test (reloads keep what the app
+ * stored since).
+ */
 export async function startApp(page: Page, record?: StoredRecord) {
-  await page.goto('/');
-  await page.evaluate(
+  await page.addInitScript(
     (text) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
       localStorage.clear();
       if (text) localStorage.setItem('@gameStats', text);
     },
     record ? JSON.stringify(record) : null,
   );
-  await page.reload();
+  await page.goto('/');
   await waitForPlayScreen(page);
 }
 
+/** The play screen is built under the splash: it is on view once the splash has gone. */
 export async function waitForPlayScreen(page: Page) {
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Presses the on-screen keys of a word or number, one after the other. */

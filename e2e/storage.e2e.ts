@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { waitForPlayScreen } from './helpers';
+
 const readStore = (page: Page) =>
   page.evaluate(() => ({
     session: localStorage.getItem('@gameStats'),
     theme: localStorage.getItem('@themeKey'),
   }));
-
-async function waitForPlayScreen(page: Page) {
-  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 test('a first start stores the default record and the default theme key', async ({ page }) => {
   await page.goto('/');

@@ -224,7 +224,9 @@ export class ModelRun {
   }
 
   private async waitForStart() {
+    // The play screen is built under the splash and is on view once the splash has gone.
     await expect(this.page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     // The word data arrives in chunks of its own after the screen shows; until they are in,
     // a new game or an English submit waits for them.
     await this.page.waitForFunction(

@@ -19,6 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { vibrate } from '../device/DeviceServices';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
+import { usePlayScreenShown } from '../play/PlayScreenShown';
 import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
 import { minLandscapeHeight } from '../session/Session';
@@ -61,6 +62,7 @@ export function Overlay({
   const { width, height } = useWindowDimensions();
   // The modal covers the system bars too; the panel keeps its content clear of them.
   const insets = useContext(SafeAreaInsetsContext);
+  const screenShown = usePlayScreenShown();
 
   const close = useCallback(() => {
     // The record of this moment, so a haptic setting changed while the dialog was open counts.
@@ -68,9 +70,9 @@ export function Overlay({
     setIsVisible(false);
   }, [store, setIsVisible]);
 
-  // A low landscape window shows no dialog; the owner's flag stays as it is, so the dialog
-  // appears as soon as the window allows it.
-  if (!isVisible || (width > height && height <= minLandscapeHeight)) return null;
+  // A low landscape window shows no dialog, and neither does the play screen while the splash
+  // still covers it; the owner's flag stays as it is, so the dialog appears as soon as it may.
+  if (!isVisible || !screenShown || (width > height && height <= minLandscapeHeight)) return null;
 
   const closeLabel = t('overlay.close');
   return (

@@ -21,6 +21,7 @@ import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
 import { GameScreen } from './GameScreen';
 import { SplashView } from './SplashView';
+import { PlayScreenShownContext } from './PlayScreenShown';
 import { markStartup } from './startupMarks';
 
 export const SPLASH_DELAY_MS = 500;
@@ -112,14 +113,30 @@ export default function AppRoot() {
   }, [store]);
 
   const lowLandscape = isLowLandscape(width, height);
-  const content =
-    splash || !store || lowLandscape ? (
-      <SplashLayer theme={themeValue.theme} lowLandscape={lowLandscape} />
-    ) : (
-      <SafeAreaView style={[themeValue.styles.app, themeValue.styles.appBackground]}>
-        <GameScreen />
-      </SafeAreaView>
-    );
+  // The play screen is built under the splash as soon as the record is held, and is revealed
+  // when the splash ends; a low landscape window shows only the splash with its notice.
+  const buildPlay = store !== null && !lowLandscape;
+  const showSplash = splash || !buildPlay;
+  const content = (
+    <>
+      {buildPlay && (
+        <PlayScreenShownContext.Provider value={!showSplash}>
+          <SafeAreaView
+            style={[themeValue.styles.app, themeValue.styles.appBackground]}
+            importantForAccessibility={showSplash ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={showSplash}
+          >
+            <GameScreen />
+          </SafeAreaView>
+        </PlayScreenShownContext.Provider>
+      )}
+      {showSplash && (
+        <View style={buildPlay ? StyleSheet.absoluteFill : layout.fill}>
+          <SplashLayer theme={themeValue.theme} lowLandscape={lowLandscape} />
+        </View>
+      )}
+    </>
+  );
 
   const themed = (
     <ThemeContext.Provider value={themeValue}>

@@ -51,7 +51,7 @@ export function formatReport(results) {
       '',
     ],
     [
-      "  app's own part (less 500 ms splash)",
+      "  app's own part (to play ready, built under the splash)",
       slash((r) => ms(r.startup.ownPart.median)),
       '',
       '',

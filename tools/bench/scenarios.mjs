@@ -117,9 +117,13 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       playReady: pick((run) => run.playReady),
       firstKeyEnabled: pick((run) => run.firstKeyEnabled),
       firstKeyPresented: pick((run) => run.firstKeyPresented),
-      ownPart: pick((run) => run.playReady - SPLASH_MS),
+      // The play screen is built under the splash, so its ready mark waits for nothing: the
+      // app's own part is navigation to that mark. What comes after the splash is its reveal.
+      ownPart: pick((run) => run.playReady),
       ownPartToFirstKeyPresented: pick((run) => run.firstKeyPresented - SPLASH_MS),
-      afterSplashToPlayReady: pick((run) => run.playReady - run.sessionHeld - SPLASH_MS),
+      afterSplashToPlayReady: pick((run) =>
+        Math.max(0, run.playReady - run.sessionHeld - SPLASH_MS),
+      ),
       topScripts: startupScripts(runs),
       longFramesToSessionHeld: frameWork(
         runs,
