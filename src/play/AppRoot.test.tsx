@@ -49,18 +49,21 @@ describe('the splash and the landscape guard', () => {
     await act(async () => {
       await whenStorageIdle();
     });
+    // Built under the splash, out of reach until the splash has gone.
     expect(screen.queryByTestId('game-screen')).toBeNull();
+    expect(screen.getByTestId('game-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_DELAY_MS);
     });
     expect(screen.getByTestId('game-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('asks to rotate an 800 × 500 window and plays once it turns', async () => {
     setWindow(800, 500);
     await startApp();
-    expect(screen.queryByTestId('game-screen')).toBeNull();
+    expect(screen.queryByTestId('game-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('landscape-notice')).toBeTruthy();
     expect(screen.getByText('Please rotate your device to be portrait (vertical).')).toBeTruthy();
     setWindow(500, 800);
