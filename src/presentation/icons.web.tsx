@@ -1,0 +1,116 @@
+// The app's icons in the browser. The four cut-down fonts (assets/fonts) are declared once as
+// CSS font faces, and an icon is one text holding its glyph: the browser loads each font the
+// first time a glyph of it is drawn. The font loader, the asset resolver and the font-observer
+// that the phone's icons go through are then left out of the web bundle.
+import { memo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { ICON_GLYPHS } from './iconGlyphs';
+
+export type IconSetName = keyof typeof ICON_GLYPHS;
+export type IconName<S extends IconSetName = IconSetName> = keyof (typeof ICON_GLYPHS)[S] & string;
+
+export const ICON_SETS = Object.keys(ICON_GLYPHS) as IconSetName[];
+
+/** A bundled file: on the web, its URL (or, from some loaders, an object holding it). */
+type AssetModule = string | { uri?: string; default?: string };
+
+/** Each set's font, cut down to the glyphs of iconGlyphs.ts (assets/fonts, same script). */
+const FONT_FILES: Record<IconSetName, AssetModule> = {
+  ionicon: require('../../assets/fonts/Ionicons.ttf'),
+  material: require('../../assets/fonts/MaterialIcons.ttf'),
+  'material-community': require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+  fontawesome: require('../../assets/fonts/FontAwesome.ttf'),
+};
+
+/** Font family of each cut-down set; names of their own, so no full font can stand in. */
+const FONT_FAMILIES: Record<IconSetName, string> = {
+  ionicon: 'quillory-ionicons',
+  material: 'quillory-material',
+  'material-community': 'quillory-material-community',
+  fontawesome: 'quillory-fontawesome',
+};
+
+function urlOf(file: AssetModule): string {
+  if (typeof file === 'string') return file;
+  return file.uri ?? file.default ?? '';
+}
+
+/** The font-face rules, one per set. `block` keeps an icon blank, not a box, until it loads. */
+export function fontFaceRules(): string {
+  return ICON_SETS.map(
+    (set) =>
+      `@font-face{font-family:"${FONT_FAMILIES[set]}";` +
+      `src:url("${urlOf(FONT_FILES[set])}") format("truetype");font-display:block;}`,
+  ).join('\n');
+}
+
+const STYLE_ELEMENT_ID = 'quillory-icon-fonts';
+
+function declareFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
+  const element = document.createElement('style');
+  element.id = STYLE_ELEMENT_ID;
+  element.textContent = fontFaceRules();
+  document.head.appendChild(element);
+}
+
+// Declared as soon as anything can draw an icon; nothing is fetched until a glyph is drawn.
+declareFonts();
+
+/** True when the set has a glyph of that name. */
+export function hasIcon(set: IconSetName, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ICON_GLYPHS[set], name);
+}
+
+let fontsLoading: Promise<void> | undefined;
+
+/**
+ * Fetches the four icon fonts once; the app root can start it while the splash shows, so that
+ * the first screen draws its icons at once. A failure only means each font loads when drawn.
+ */
+export function loadIconFonts(): Promise<void> {
+  declareFonts();
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return Promise.resolve();
+  fontsLoading ??= Promise.all(
+    ICON_SETS.map((set) => fonts.load(`16px "${FONT_FAMILIES[set]}"`)),
+  ).then(
+    () => undefined,
+    () => {
+      fontsLoading = undefined;
+    },
+  );
+  return fontsLoading;
+}
+
+export type IconProps = {
+  set: IconSetName;
+  name: string;
+  size: number;
+  color: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+function IconView({ set, name, size, color, accessibilityLabel, testID, style }: IconProps) {
+  const glyphs: Record<string, number> = ICON_GLYPHS[set];
+  const code = hasIcon(set, name) ? glyphs[name] : undefined;
+  return (
+    <Text
+      selectable={false}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: FONT_FAMILIES[set], fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+export const Icon = memo(IconView);
