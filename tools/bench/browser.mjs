@@ -70,8 +70,10 @@ function pageProbes({ countCommits }) {
 
   bench.ready = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
+      // The play screen is built under the splash: a key counts once the splash has gone.
       const key = document.querySelector('[data-testid^="key-"]');
       if (!key || key.getAttribute('aria-disabled') === 'true') return;
+      if (document.querySelector('[data-testid="splash"]')) return;
       observer.disconnect();
       bench.firstKey = performance.now();
       afterFrame((time) => {
