@@ -42,7 +42,7 @@ const closeWay = fc.constantFrom<CloseWay>('button', 'escape', 'backdrop');
 export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
   { weight: 26, arbitrary: pick.map((p) => ({ kind: 'key', pick: p }) as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'typeAnswer' } as const) },
-  { weight: 7, arbitrary: pick.map((p) => ({ kind: 'typeWord', pick: p }) as const) },
+  { weight: 10, arbitrary: pick.map((p) => ({ kind: 'typeWord', pick: p }) as const) },
   { weight: 6, arbitrary: fc.constant({ kind: 'delete' } as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'holdDelete' } as const) },
   { weight: 10, arbitrary: fc.constant({ kind: 'submit' } as const) },
@@ -56,7 +56,7 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
       .map((picks) => ({ kind: 'burst', picks }) as const),
   },
   {
-    weight: 3,
+    weight: 2,
     arbitrary: fc
       .constantFrom<'start' | 'back' | CloseWay>(
         'start',
@@ -82,7 +82,7 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
       .map((dialog) => ({ kind: 'dialog', ...dialog }) as const),
   },
   {
-    weight: 6,
+    weight: 4,
     arbitrary: fc
       .record({
         opener: fc.constantFrom<'menu' | 'flag'>('menu', 'flag'),
