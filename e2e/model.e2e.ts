@@ -96,28 +96,22 @@ test.describe('storage faults', () => {
   });
 
   test('reads that fail at start leave the stored record and theme alone', async ({ page }) => {
-    // Every load's first two reads (the record, then the theme key) fail.
+    // The load's first two reads (the record, then the theme key) fail.
     await installStoreHooks(page, 12, 2);
     const record = { ...createDefaultSession(), ...SEEN_PROMPTS, numGames: 4, numWins: 4 };
+    const stored = JSON.stringify({ ...record, guesses: ['CRANE'], input: ['A', '', '', '', ''] });
+    // A returning player's store, in place before the app's scripts run.
+    await page.addInitScript((text) => {
+      localStorage.setItem('@gameStats', text);
+      localStorage.setItem('@themeKey', '"dark"');
+    }, stored);
     await page.goto('/');
-    await page.evaluate(
-      (text) => {
-        localStorage.clear();
-        localStorage.setItem('@gameStats', text);
-        localStorage.setItem('@themeKey', '"dark"');
-      },
-      JSON.stringify({ ...record, guesses: ['CRANE'], input: ['A', '', '', '', ''] }),
-    );
-    const stored = await page.evaluate(() => localStorage.getItem('@gameStats'));
-    await page.reload();
     await waitForPlayScreen(page);
     // The app plays on a stand-in record and has written nothing over the stored one; the
     // first-run help of the stand-in record asks the store again, which now answers.
     await expect(page.getByTestId('guess-0-0')).toHaveText('C');
     expect(await page.evaluate(() => localStorage.getItem('@themeKey'))).toBe('"dark"');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@gameStats')))!)).toEqual(
-      JSON.parse(stored!),
-    );
+    expect(await page.evaluate(() => localStorage.getItem('@gameStats'))).toBe(stored);
     await closeDialogs(page);
     await page.getByTestId('input-0').click();
     await typeKeys(page, 'B');

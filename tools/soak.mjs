@@ -109,7 +109,7 @@ for (
   );
   if (!ok) {
     failed = true;
-    const replay = output.match(/^replay: .*$/gm) ?? [];
+    const replay = output.match(/^replay: .*\n(?:.+\n)*/gm) ?? [];
     console.log(replay.length > 0 ? replay.join('\n') : output.slice(-4000));
     console.log(output.match(/^\s+\d+\) [\s\S]*?(?=^\s+at |\n\n\n)/m)?.[0] ?? '');
     break;

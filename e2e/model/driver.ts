@@ -210,6 +210,8 @@ export class ModelRun {
 
   async start() {
     await this.page.goto('/');
+    // The first load is stopped before the store is emptied, so none of its writes lands after.
+    await killApp(this.page);
     await this.page.evaluate(() => localStorage.clear());
     this.text = null;
     this.theme = null;
