@@ -7,32 +7,15 @@ import * as Font from 'expo-font';
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { FONT_FAMILIES, FONT_FILES, ICON_SETS, type IconSetName } from './iconFonts';
 import { ICON_GLYPHS } from './iconGlyphs';
 
-export type IconSetName = keyof typeof ICON_GLYPHS;
-export type IconName<S extends IconSetName = IconSetName> = keyof (typeof ICON_GLYPHS)[S] & string;
-
-export const ICON_SETS = Object.keys(ICON_GLYPHS) as IconSetName[];
-
-/** Each set's font, cut down to the glyphs of iconGlyphs.ts (assets/fonts, same script). */
-const FONT_FILES: Record<IconSetName, number> = {
-  ionicon: require('../../assets/fonts/Ionicons.ttf'),
-  material: require('../../assets/fonts/MaterialIcons.ttf'),
-  'material-community': require('../../assets/fonts/MaterialCommunityIcons.ttf'),
-  fontawesome: require('../../assets/fonts/FontAwesome.ttf'),
-};
-
-/** Font family of each cut-down set; names of their own, so no full font can stand in. */
-const FONT_FAMILIES: Record<IconSetName, string> = {
-  ionicon: 'quillory-ionicons',
-  material: 'quillory-material',
-  'material-community': 'quillory-material-community',
-  fontawesome: 'quillory-fontawesome',
-};
+export { ICON_SETS } from './iconFonts';
+export type { IconName, IconSetName } from './iconFonts';
 
 /** Per set, the one-entry font map that expo-font loads. */
 const FONT_MAPS = Object.fromEntries(
-  ICON_SETS.map((set) => [set, { [FONT_FAMILIES[set]]: FONT_FILES[set] }]),
+  ICON_SETS.map((set) => [set, { [FONT_FAMILIES[set]]: FONT_FILES[set] as number }]),
 ) as Record<IconSetName, Record<string, number>>;
 
 /** A set drawn by name; which names a set holds is the business of iconGlyphs.ts. */
@@ -40,7 +23,7 @@ type GlyphComponent = ReturnType<typeof createIconSet<string, string>>;
 
 function makeSet(set: IconSetName): GlyphComponent {
   const glyphs: Record<string, number> = ICON_GLYPHS[set];
-  return createIconSet(glyphs, FONT_FAMILIES[set], FONT_FILES[set]);
+  return createIconSet(glyphs, FONT_FAMILIES[set], FONT_FILES[set] as number);
 }
 
 const SETS: Record<IconSetName, GlyphComponent> = {

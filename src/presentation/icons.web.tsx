@@ -5,34 +5,15 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { FONT_FAMILIES, FONT_FILES, ICON_SETS, type FontFile, type IconSetName } from './iconFonts';
 import { ICON_GLYPHS } from './iconGlyphs';
 
-export type IconSetName = keyof typeof ICON_GLYPHS;
-export type IconName<S extends IconSetName = IconSetName> = keyof (typeof ICON_GLYPHS)[S] & string;
+export { ICON_SETS } from './iconFonts';
+export type { IconName, IconSetName } from './iconFonts';
 
-export const ICON_SETS = Object.keys(ICON_GLYPHS) as IconSetName[];
-
-/** A bundled file: on the web, its URL (or, from some loaders, an object holding it). */
-type AssetModule = string | { uri?: string; default?: string };
-
-/** Each set's font, cut down to the glyphs of iconGlyphs.ts (assets/fonts, same script). */
-const FONT_FILES: Record<IconSetName, AssetModule> = {
-  ionicon: require('../../assets/fonts/Ionicons.ttf'),
-  material: require('../../assets/fonts/MaterialIcons.ttf'),
-  'material-community': require('../../assets/fonts/MaterialCommunityIcons.ttf'),
-  fontawesome: require('../../assets/fonts/FontAwesome.ttf'),
-};
-
-/** Font family of each cut-down set; names of their own, so no full font can stand in. */
-const FONT_FAMILIES: Record<IconSetName, string> = {
-  ionicon: 'quillory-ionicons',
-  material: 'quillory-material',
-  'material-community': 'quillory-material-community',
-  fontawesome: 'quillory-fontawesome',
-};
-
-function urlOf(file: AssetModule): string {
+function urlOf(file: FontFile): string {
   if (typeof file === 'string') return file;
+  if (typeof file === 'number') return '';
   return file.uri ?? file.default ?? '';
 }
 
