@@ -68,7 +68,11 @@ test('choosing Spanish shows the accents notice, Spanish texts and the Spanish k
   await openDrawer(page);
   await page.getByTestId('flag-esES').click();
   await expect(page.getByTestId('accents-overlay')).toBeVisible();
-  await closeOverlay(page, 'accents-overlay');
+  // The back action over the notice closes the notice and leaves the drawer open.
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('accents-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('settings-drawer')).toBeVisible();
   await closeDrawer(page);
   expect(await readSession(page)).toMatchObject({
     locale: { key: 'esES', hasAccents: true },

@@ -24,7 +24,8 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
+      // A dialog open above the drawer takes the back action for itself.
+      if (event.key === 'Escape' && !document.querySelector('[aria-modal="true"]')) onClose();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
