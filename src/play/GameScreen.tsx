@@ -77,11 +77,11 @@ export function GameScreen() {
     setDrawerOpen(true);
   }, []);
   useEffect(() => markStartup('quillory:play-ready'), []);
+  // The drawer asks to close only while it is open (its backdrop, swipe and back action are
+  // live only then), so every close counts once.
   const closeDrawer = useCallback(() => {
-    setDrawerOpen((open) => {
-      if (open) setDrawerOpenCount((count) => count + 1);
-      return false;
-    });
+    setDrawerOpen(false);
+    setDrawerOpenCount((count) => count + 1);
   }, []);
 
   return (
