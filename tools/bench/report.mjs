@@ -1,4 +1,5 @@
-// The printed table: our figures next to the two games of the same kind measured the same way
+// The printed table: our figures, the floor of the stack (an app on the same stack with one
+// tile and the keys, nothing else), the two games of the same kind measured the same way
 // (headless Chromium, 412 × 915 window, medians of 5 fresh loads and 40 key presses), and the
 // targets we hold ourselves to.
 import { kib, mib } from './stats.mjs';
@@ -34,11 +35,16 @@ export function formatReport(results) {
   const [react, expo] = [ANCHORS.reactWeb, ANCHORS.expoWeb];
   const bytes = results.bytes;
 
+  const floorAt = (read) => (rate) => (rates[rate]?.floor ? read(rates[rate].floor) : '-');
+  const floorSlash = (read) => `${floorAt(read)(1)} / ${floorAt(read)(4)}`;
+  const floorBytes = results.floorBytes ? `${kib(results.floorBytes.gzip)} KiB` : '-';
+
   const main = [
-    ['', 'ours 1× / 4×', react.name, expo.name, 'target'],
+    ['', 'ours 1× / 4×', 'stack floor', react.name, expo.name, 'target'],
     [
       'JS on first load (gzip)',
       `${kib(bytes.firstLoad.gzip)} KiB`,
+      floorBytes,
       `${react.gzipKiB} KiB`,
       `${expo.gzipKiB} KiB`,
       '≤ 200 KiB',
@@ -46,6 +52,7 @@ export function formatReport(results) {
     [
       'interactive (first key shown)',
       slash((r) => ms(r.startup.firstKeyPresented.median)),
+      floorSlash((f) => ms(f.startup.firstKeyPresented.median)),
       `${react.interactive[1]} / ${react.interactive[4]} ms`,
       `${expo.interactive[1]} / ${expo.interactive[4]} ms`,
       '',
@@ -53,6 +60,7 @@ export function formatReport(results) {
     [
       "  app's own part (to play ready, built under the splash)",
       slash((r) => ms(r.startup.ownPart.median)),
+      floorSlash((f) => ms(f.startup.playReady.median)),
       '',
       '',
       '≤ 250 ms at 4×',
@@ -60,6 +68,7 @@ export function formatReport(results) {
     [
       'key press median',
       slash((r) => ms(r.keyPress.latency.median)),
+      floorSlash((f) => ms(f.keyPress.latency.median)),
       `${react.keyMedian[1]} / ${react.keyMedian[4]} ms`,
       `${expo.keyMedian[1]} / ${expo.keyMedian[4]} ms`,
       '≤ 12 ms at 4×',
@@ -67,14 +76,23 @@ export function formatReport(results) {
     [
       'key press p95',
       slash((r) => ms(r.keyPress.latency.p95)),
+      floorSlash((f) => ms(f.keyPress.latency.p95)),
       `- / ${react.keyP95[4]} ms`,
       `- / ${expo.keyP95[4]} ms`,
       '≤ 16.7 ms at 4×',
     ],
-    ['key press max', slash((r) => ms(r.keyPress.latency.max)), '', '', ''],
+    [
+      'key press max',
+      slash((r) => ms(r.keyPress.latency.max)),
+      floorSlash((f) => ms(f.keyPress.latency.max)),
+      '',
+      '',
+      '',
+    ],
     [
       'submit p95, cold dictionary',
       slash((r) => ms(r.submit.cold.latency.p95)),
+      '',
       '',
       '',
       '≤ 33 ms at 4×',
@@ -84,11 +102,13 @@ export function formatReport(results) {
       slash((r) => ms(r.submit.warm.latency.p95)),
       '',
       '',
+      '',
       '≤ 33 ms at 4×',
     ],
     [
       'JS heap after load, after GC',
       results.heap.afterLoad.median === null ? '-' : `${results.heap.afterLoad.median} MiB`,
+      '',
       '',
       '',
       '≤ 8 MiB',
@@ -120,6 +140,11 @@ export function formatReport(results) {
     'submit warm: React commits / components rendered',
     (r) => `${r.submit.warm.commits.median} / ${r.submit.warm.rendered.median}`,
   );
+  const floorBoth = (label, read) => detail.push([label, floorAt(read)(1), floorAt(read)(4)]);
+  floorBoth('floor: DOMContentLoaded (bundle run)', (f) => ms(f.startup.domContentLoaded.median));
+  floorBoth('floor: pointerdown to click', (f) => ms(f.keyPress.downToClick.median));
+  floorBoth('floor: click to DOM updated', (f) => ms(f.keyPress.clickToShown.median));
+  floorBoth('floor: DOM updated to frame', (f) => ms(f.keyPress.shownToPresented.median));
   both('key press: first of the load', (r) => ms(Math.round(r.keyPress.first.latency * 10) / 10));
   both(
     'submit cold: median / max',
@@ -139,7 +164,7 @@ export function formatReport(results) {
   );
 
   const lines = [];
-  lines.push(table(main, [38, 20, 16, 16, 16]));
+  lines.push(table(main, [38, 20, 20, 16, 16, 16]));
   lines.push('');
   lines.push(table(detail, [50, 28, 28]));
   lines.push('');

@@ -3,13 +3,25 @@
 // to those of two games of the same kind and writes them to bench-results/bench.json.
 //
 //   node tools/bench/run.mjs [--no-build] [--dist DIR] [--rates 1,4] [--loads 5]
-//                            [--presses 60] [--games 50] [--quick]
+//                            [--presses 60] [--games 50] [--quick] [--no-floor]
 //
 // --no-build serves the last bench export again; --dist serves another export (its bundle is
 // then not broken down, since it has no source map); --quick takes fewer samples, for trying.
+// The floor app (tools/bench/floor) is measured next to the game: the stack's own cost of a
+// start-up and a key press, below which no fix to the game can go; --no-floor leaves it out.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -24,6 +36,7 @@ import { formatReport } from './report.mjs';
 import {
   measureGames,
   measureKeyPresses,
+  measureFloor,
   measureLargestRecord,
   measureStartup,
   measureSubmits,
@@ -35,6 +48,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const RESULTS_DIR = join(ROOT, 'bench-results');
 const EXPORT_DIR = join(RESULTS_DIR, 'web');
 const MAPS_DIR = join(RESULTS_DIR, 'web-maps');
+const FLOOR_DIR = join(RESULTS_DIR, 'web-floor');
 /** No single part may run longer than this; a full run takes a few minutes. */
 const PART_LIMIT_MS = 4 * 60 * 1000;
 
@@ -47,6 +61,7 @@ const { values: options } = parseArgs({
     presses: { type: 'string' },
     games: { type: 'string' },
     quick: { type: 'boolean', default: false },
+    'no-floor': { type: 'boolean', default: false },
   },
 });
 const rates = options.rates.split(',').map(Number);
@@ -58,17 +73,47 @@ function log(message) {
   process.stderr.write(`[bench] ${message}\n`);
 }
 
-function exportWeb(outputDir, sourceMaps) {
+function exportWeb(outputDir, sourceMaps, projectDir = ROOT) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
-    cwd: ROOT,
+    cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo export failed (${outputDir})`);
+  }
+}
+
+/** The files of the floor app: its own folder and the one module of the game that it uses. */
+const FLOOR_FILES = [
+  'app.json',
+  'tsconfig.json',
+  'tools/bench/floor',
+  'src/play/keyboard/KeyPressable.tsx',
+  'src/play/keyboard/KeyPressable.web.tsx',
+];
+
+/**
+ * Exports the floor app: a temporary project holding the floor's files, the game's package
+ * file with the floor as its entry, and the game's installed packages.
+ */
+function exportFloor(outputDir) {
+  const project = mkdtempSync(join(tmpdir(), 'quillory-floor-'));
+  try {
+    for (const file of FLOOR_FILES) {
+      mkdirSync(dirname(join(project, file)), { recursive: true });
+      cpSync(join(ROOT, file), join(project, file), { recursive: true });
+    }
+    const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    manifest.main = 'tools/bench/floor/index.ts';
+    writeFileSync(join(project, 'package.json'), JSON.stringify(manifest, null, 2));
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    exportWeb(outputDir, false, project);
+  } finally {
+    rmSync(project, { recursive: true, force: true });
   }
 }
 
@@ -114,6 +159,13 @@ function scriptBytes(dir, startup) {
   return { firstLoad: total(first), later: total(later) };
 }
 
+/** The floor app's one bundle, raw and gzipped. */
+function floorBundleBytes() {
+  const webDir = join(FLOOR_DIR, '_expo/static/js/web');
+  const bundle = readdirSync(webDir).find((name) => /^index-.*\.js$/.test(name));
+  return bundle ? fileBytes(join(webDir, bundle)) : null;
+}
+
 /** What the first bundle is made of, from the copy of the export built with source maps. */
 function composition() {
   const webDir = join(MAPS_DIR, '_expo/static/js/web');
@@ -139,6 +191,11 @@ async function main() {
     exportWeb(EXPORT_DIR, false);
     exportWeb(MAPS_DIR, true);
   }
+  const floor = !options['no-floor'];
+  if (floor && (!options['no-build'] || !existsSync(join(FLOOR_DIR, 'index.html')))) {
+    log('exporting the floor app (the stack alone, one tile and the keys)');
+    exportFloor(FLOOR_DIR);
+  }
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
 
   log('running the rules benchmark in Node');
@@ -146,6 +203,8 @@ async function main() {
 
   const server = await serve(dir, 0, '127.0.0.1');
   const url = `http://127.0.0.1:${server.address().port}/`;
+  const floorServer = floor ? await serve(FLOOR_DIR, 0, '127.0.0.1') : null;
+  const floorUrl = floorServer && `http://127.0.0.1:${floorServer.address().port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = {
     meta: {
@@ -192,11 +251,19 @@ async function main() {
         'largest record',
       );
       results.rates[rate] = { startup: startup.figures, keyPress, submit, update };
+      if (floorUrl) {
+        log(`${rate}×: the floor app, ${loads} start-ups and ${presses} key presses`);
+        results.rates[rate].floor = await withLimit(
+          measureFloor(browser, { url: floorUrl, rate, loads, presses }),
+          'floor',
+        );
+      }
     }
     log(`1×: ${games} finished games`);
     const afterGames = await withLimit(measureGames(browser, { url, rate: 1, games }), 'games');
     results.heap = { afterLoad: summarise(heapsAfterLoad), afterGames };
     results.bytes = bytes;
+    results.floorBytes = floor ? floorBundleBytes() : null;
     results.composition = options.dist ? null : composition();
     results.largestList = {
       locale: largestList.locale,
@@ -207,6 +274,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    floorServer?.close();
   }
   results.meta.seconds = Math.round((Date.now() - started) / 1000);
   results.meta.loadAverageAtEnd = loadavg()[0];

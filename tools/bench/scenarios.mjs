@@ -186,6 +186,38 @@ export async function measureKeyPresses(browser, { url, rate, presses }) {
 }
 
 /**
+ * The floor app measured as the game is: fresh start-ups to its play-ready mark and its first
+ * key shown, then key presses alternating a letter and delete on its one tile.
+ */
+export async function measureFloor(browser, { url, rate, loads, presses }) {
+  const runs = [];
+  for (let i = 0; i < loads; i++) {
+    const app = await openApp(browser, { url, rate, countCommits: false });
+    try {
+      runs.push(await readStartup(app));
+    } finally {
+      await app.close();
+    }
+  }
+  const app = await openApp(browser, { url, rate });
+  try {
+    await app.idle();
+    const samples = await timePresses(app, presses);
+    const pick = (read) => summarise(runs.map(read));
+    return {
+      startup: {
+        domContentLoaded: pick((run) => run.domContentLoaded),
+        playReady: pick((run) => run.playReady),
+        firstKeyPresented: pick((run) => run.firstKeyPresented),
+      },
+      keyPress: summariseGaps(samples),
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+/**
  * Submits of dictionary words in English word mode. The first submit of a load finds the
  * dictionary chunk fetched but not yet unpacked into its set (cold); the later ones find the
  * set built (warm).
