@@ -64,7 +64,9 @@ const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
   return <EndGameOverlay isVisible={isVisible} setIsVisible={setIsVisible} newGame={newGame} />;
 });
 
-export function GameScreen() {
+// Takes no props: the root's redraws (the splash ending, a new theme) reach it only through
+// the contexts it reads, not by drawing the whole screen again.
+export const GameScreen = memo(function GameScreen() {
   const controller = useGameController();
   const { styles } = useTheme();
   const { width, height } = useWindowDimensions();
@@ -99,6 +101,6 @@ export function GameScreen() {
       </View>
     </SideDrawer>
   );
-}
+});
 
 export default GameScreen;
