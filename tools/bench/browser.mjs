@@ -117,7 +117,7 @@ function pageProbes({ countCommits }) {
    * keys whose look (classes and inline style) must have changed.
    */
   bench.arm = (expectation) => {
-    const times = { down: null, click: null, shown: null, presented: null };
+    const times = { down: null, phase: null, click: null, shown: null, presented: null };
     const commitsBefore = bench.commits;
     const renderedBefore = bench.rendered;
     const recoloured = expectation.recoloured ?? [];
@@ -131,7 +131,20 @@ function pageProbes({ countCommits }) {
     };
     const listen = (type, read) =>
       window.addEventListener(type, (event) => read(event), { capture: true, once: true });
-    listen('pointerdown', (event) => (times.down = event.timeStamp));
+    // Frames are counted until the press, so that its phase (how far into its frame the
+    // pointerdown came) is known.
+    let lastFrame = null;
+    let looping = true;
+    const loop = (time) => {
+      lastFrame = time;
+      if (looping) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    listen('pointerdown', (event) => {
+      times.down = event.timeStamp;
+      times.phase = lastFrame === null ? null : event.timeStamp - lastFrame;
+      looping = false;
+    });
     listen('click', () => (times.click = performance.now()));
     bench.pending = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
@@ -244,9 +257,14 @@ export async function openApp(browser, { url, rate, record, beforeLoad, countCom
       if (!point) throw new Error(`Nothing to tap: ${id}`);
       return point;
     },
-    /** A tap at a point: mouse down and up sent back to back, as a quick finger would. */
-    tapAt: async ({ x, y }) => {
+    /**
+     * A tap at a point: mouse down and up sent back to back, as a quick finger would, `delayMs`
+     * after the pointer has moved there. The move is answered at a frame's start, so without a
+     * delay every tap would come at the same early point of its frame.
+     */
+    tapAt: async ({ x, y }, delayMs = 0) => {
       await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       await Promise.all([
         cdp.send('Input.dispatchMouseEvent', {
           type: 'mousePressed',
@@ -268,9 +286,9 @@ export async function openApp(browser, { url, rate, record, beforeLoad, countCom
     },
     tap: async (id) => app.tapAt(await app.centre(id)),
     /** Taps and returns the probe's times once the expectation holds on screen. */
-    timedTap: async (point, expectation) => {
+    timedTap: async (point, expectation, delayMs = 0) => {
       await page.evaluate((wanted) => window.__bench.arm(wanted), expectation);
-      await app.tapAt(point);
+      await app.tapAt(point, delayMs);
       return page.evaluate(() => window.__bench.pending);
     },
     until: (condition) =>

@@ -129,6 +129,10 @@ export function formatReport(results) {
     `${r.startup[window].frames} (${r.startup[window].scripts} js, ${r.startup[window].rendering} render)`;
   both('long frames to session held, ms', frames('longFramesToSessionHeld'));
   both('long frames from splash end to first key', frames('longFramesAfterSplash'));
+  both(
+    'key press: pointerdown into its frame, min / median / max',
+    (r) => `${r.keyPress.phase.min} / ${r.keyPress.phase.median} / ${r.keyPress.phase.max} ms`,
+  );
   both('key press: pointerdown to click', (r) => ms(r.keyPress.downToClick.median));
   both('key press: click to DOM updated', (r) => ms(r.keyPress.clickToShown.median));
   both('key press: DOM updated to frame', (r) => ms(r.keyPress.shownToPresented.median));

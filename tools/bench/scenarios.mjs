@@ -14,9 +14,21 @@ export const GUESSES = ['CRANE', 'TOILS', 'PUDGY', 'WHACK', 'FJORD'];
 
 const PRESS_LETTERS = 'QWERTYUIOPASDFGHJKLZXCVBNM';
 
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * The wait before the n-th timed tap: a finger lands at any point of a frame, so the taps are
+ * spread over the whole frame, evenly and the same way in every run (the golden-ratio sequence).
+ */
+export function tapDelay(n) {
+  return ((n * 0.6180339887) % 1) * FRAME_MS;
+}
+
 function gap(times) {
   return {
     latency: times.presented - times.down,
+    phase: times.phase,
     downToClick: times.click - times.down,
     clickToShown: times.shown - times.click,
     shownToPresented: times.presented - times.shown,
@@ -29,6 +41,7 @@ function summariseGaps(samples) {
   const pick = (field) => summarise(samples.map((sample) => sample[field]));
   return {
     latency: pick('latency'),
+    phase: pick('phase'),
     downToClick: pick('downToClick'),
     clickToShown: pick('clickToShown'),
     shownToPresented: pick('shownToPresented'),
@@ -164,10 +177,11 @@ export async function timePresses(app, presses) {
   for (let i = 0; i < presses; i++) {
     const letter = PRESS_LETTERS[Math.floor(i / 2) % PRESS_LETTERS.length];
     const isLetter = i % 2 === 0;
-    const times = await app.timedTap(points[isLetter ? `key-${letter}` : 'delete-key'], {
-      tile: 'input-0',
-      text: isLetter ? letter : '-',
-    });
+    const times = await app.timedTap(
+      points[isLetter ? `key-${letter}` : 'delete-key'],
+      { tile: 'input-0', text: isLetter ? letter : '-' },
+      tapDelay(i),
+    );
     samples.push(gap(times));
     await app.idle();
   }
@@ -237,11 +251,15 @@ export async function measureSubmits(browser, { url, rate, loads }) {
         await app.idle();
         const fresh = [...new Set(word)].filter((letter) => !seen.has(letter));
         fresh.forEach((letter) => seen.add(letter));
-        const times = await app.timedTap(points['send-key'], {
-          tile: `guess-${row}-${word.length - 1}`,
-          text: word[word.length - 1],
-          recoloured: fresh.map((letter) => `key-${letter}`),
-        });
+        const times = await app.timedTap(
+          points['send-key'],
+          {
+            tile: `guess-${row}-${word.length - 1}`,
+            text: word[word.length - 1],
+            recoloured: fresh.map((letter) => `key-${letter}`),
+          },
+          tapDelay(load * GUESSES.length + row),
+        );
         (row === 0 ? cold : warm).push(gap(times));
         await app.idle();
       }
