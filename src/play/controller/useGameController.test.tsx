@@ -188,10 +188,10 @@ describe('the controller object', () => {
   it('passes the row result and the tile styles on, read from the latest record', () => {
     const game = setup({ answer: 'ALOFT', automaticallyFillCorrect: false });
     game.run((c) => typeAndSend(c, 'ROATE'));
-    expect(game.controller.getLetterStyleRole('T', 3, 'ROATE')).toBe('letterOutOfPosition');
+    expect(game.controller.getLetterStyle('T', 3, 'ROATE')).toBe('letterOutOfPosition');
     game.change({ mode: 'emoji', answer: '0123', guesses: ['0000'] });
     expect(game.controller.getRowResult(0)).toBe('✅');
-    expect(game.controller.getLetterStyleRole('0', 0, '0000')).toBeUndefined();
+    expect(game.controller.getLetterStyle('0', 0, '0000')).toBeUndefined();
   });
 });
 

@@ -33,7 +33,7 @@ export type GameController = {
   useHint: () => void;
   newGame: () => void;
   getRowResult: (row: number) => string;
-  getLetterStyleRole: (
+  getLetterStyle: (
     letter: string,
     index: number,
     guess: string,
@@ -250,7 +250,7 @@ export function createGameEngine(
     useHint: () => operation(() => core.requestHint(session())),
     newGame: () => schedule(newGameJob()),
     getRowResult: (row) => getRowResult(row, session()),
-    getLetterStyleRole: (letter, index, guess) =>
+    getLetterStyle: (letter, index, guess) =>
       core.getLetterStyleRole(session(), letter, index, guess),
     cursor: { get: cursor.get, subscribe: cursor.subscribe },
     timeTaken: { get: timeTaken.get, subscribe: timeTaken.subscribe },

@@ -133,7 +133,7 @@ function GuessRowView({ controller, row, guess, emoji, layout }: GuessRowProps) 
       accessibilityLabel={`${t('guesses.guess')} ${row + 1} - ${guess}`}
     >
       {symbols.map((symbol, index) => {
-        const role = controller.getLetterStyleRole(symbol, index, guess);
+        const role = controller.getLetterStyle(symbol, index, guess);
         return (
           <View key={index} style={layout.cell}>
             <Text

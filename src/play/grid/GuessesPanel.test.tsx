@@ -61,7 +61,7 @@ function fakeController(store: SessionStore, cursor: number, timeTaken: number) 
     useHint: jest.fn(),
     newGame: jest.fn(),
     getRowResult: (row) => getRowResult(row, store.getSession()),
-    getLetterStyleRole: (letter, index, guess) =>
+    getLetterStyle: (letter, index, guess) =>
       getLetterStyleRole(store.getSession(), letter, index, guess),
     cursor: cursorValue,
     timeTaken: timeValue,
