@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, useState } from 'react';
 import { Vibration } from 'react-native';
 
+import { PlayScreenShownContext } from '../../play/PlayScreenShown';
 import { locales, type Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Header } from './Header';
@@ -225,6 +226,28 @@ describe('the first start', () => {
     unmount();
     renderHeader(onWrite.mock.calls[1][0]);
     expect(shown()).toEqual([]);
+  });
+
+  it('counts the help as seen only once the splash has gone, so a stop under it brings it back', () => {
+    const onWrite = jest.fn<void, [Session]>();
+    let reveal = () => {};
+    function UnderTheSplash() {
+      const [shown, setShown] = useState(false);
+      reveal = () => setShown(true);
+      return (
+        <PlayScreenShownContext.Provider value={shown}>
+          <Header newGame={jest.fn()} openDrawer={jest.fn()} />
+        </PlayScreenShownContext.Provider>
+      );
+    }
+    const { store } = renderWithProviders(<UnderTheSplash />, { session: {}, onWrite });
+    expect(store.getSession().seenHelp).not.toBe(true);
+    expect(onWrite).not.toHaveBeenCalled();
+
+    act(() => reveal());
+    expect(shown()).toEqual(['help-overlay']);
+    expect(onWrite).toHaveBeenCalledTimes(1);
+    expect(onWrite.mock.calls[0][0].seenHelp).toBe(true);
   });
 
   it('a stop while the help is open does not bring it back', () => {

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
 import { NumberTotalsNotice } from '../../play/grid/NumberTotalsNotice';
+import { usePlayScreenShown } from '../../play/PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -91,10 +92,14 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   const [confirm, setConfirm] = useState(false);
 
   // The help counts as seen as soon as it shows, so a stop while it is open does not bring it
-  // back at the next start.
+  // back at the next start. The menu is built under the splash, where the help does not show
+  // yet: a stop during the splash must bring it at the next start.
+  const playScreenShown = usePlayScreenShown();
   useEffect(() => {
-    if (store.getSession().seenHelp !== true) store.updateSession({ seenHelp: true });
-  }, [help, store]);
+    if (playScreenShown && store.getSession().seenHelp !== true) {
+      store.updateSession({ seenHelp: true });
+    }
+  }, [help, playScreenShown, store]);
 
   const releaseDue = useSessionSelector(isReleaseDue);
   const accentsDue = useSessionSelector(isAccentsDue);
