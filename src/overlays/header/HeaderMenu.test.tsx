@@ -105,6 +105,11 @@ describe('the buttons', () => {
     if (badge === null) expect(shownBadge).toBeNull();
     else expect(within(shownBadge!).getByText(badge)).toBeTruthy();
   });
+
+  it('the badge is green in a theme whose success colour is not', () => {
+    renderHeader({ ...SETTLED, winStreak: 2 });
+    expect(screen.getByTestId('menu-scores-badge')).toHaveStyle({ backgroundColor: 'green' });
+  });
 });
 
 describe('the new-game rule', () => {

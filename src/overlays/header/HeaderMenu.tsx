@@ -65,16 +65,20 @@ const ACCENTS_SEEN: SessionUpdate = { hasSeenAccentsPrompt: true };
 const EMOJI_SEEN: SessionUpdate = { seenEmojiHelp: true };
 const NUMBER_TOTALS_SEEN: SessionUpdate = { hasSeenNumberTotalPrompt: true };
 
+/** The streak badge is green, with white figures, in every theme. */
+const BADGE_COLOUR = 'green';
+const BADGE_TEXT = 'white';
+
 function StreakBadge() {
   const { theme } = useTheme();
   const winStreak = useSessionSelector((s) => s.winStreak ?? 0);
   if (!(winStreak > 0)) return null;
   return (
     <View
-      style={[local.badge, { backgroundColor: theme.success, borderColor: theme.background }]}
+      style={[local.badge, { backgroundColor: BADGE_COLOUR, borderColor: theme.background }]}
       testID="menu-scores-badge"
     >
-      <Text style={[local.badgeText, { color: theme.brightText }]}>{winStreak}</Text>
+      <Text style={[local.badgeText, { color: BADGE_TEXT }]}>{winStreak}</Text>
     </View>
   );
 }
