@@ -1,10 +1,11 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import { memo, StrictMode, type ReactNode } from 'react';
+import { memo, StrictMode, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as device from '../../device/DeviceServices';
 import { setLanguage } from '../../presentation/i18n';
 import { setRandomSource } from '../../rules/random';
+import { PlayScreenShownContext } from '../PlayScreenShown';
 import * as wordLists from '../../rules/wordLists';
 import { createDefaultSession, locales, type Session } from '../../session/Session';
 import {
@@ -85,7 +86,10 @@ afterEach(() => {
   mocked.loadDictionary.mockImplementation(actual.loadDictionary);
 });
 
-function setup(overrides: Partial<Session> = {}, options: { strict?: boolean } = {}) {
+function setup(
+  overrides: Partial<Session> = {},
+  options: { strict?: boolean; underSplash?: boolean } = {},
+) {
   const written: Session[] = [];
   const store = createSessionStore({ ...createDefaultSession(), ...overrides }, (record) => {
     written.push(record);
@@ -93,8 +97,21 @@ function setup(overrides: Partial<Session> = {}, options: { strict?: boolean } =
   // Every record published, in order (subscribed before the controller is).
   const published: Session[] = [];
   store.subscribe(() => published.push(store.getSession()));
+  // The screen is built under the splash when `underSplash` is set, until `reveal`.
+  const reveal = { now: () => {} };
+  function Splash({ children }: { children: ReactNode }) {
+    const [shown, setShown] = useState(!options.underSplash);
+    reveal.now = () => setShown(true);
+    return (
+      <PlayScreenShownContext.Provider value={shown}>{children}</PlayScreenShownContext.Provider>
+    );
+  }
   const wrapper = ({ children }: { children: ReactNode }) => {
-    const provided = <SessionContext.Provider value={store}>{children}</SessionContext.Provider>;
+    const provided = (
+      <SessionContext.Provider value={store}>
+        <Splash>{children}</Splash>
+      </SessionContext.Provider>
+    );
     return options.strict ? <StrictMode>{provided}</StrictMode> : provided;
   };
   const view = renderHook(
@@ -116,6 +133,7 @@ function setup(overrides: Partial<Session> = {}, options: { strict?: boolean } =
     change: (partial: Partial<Session>) => act(() => store.updateSession(partial)),
     run: (fn: (controller: GameController) => void) => act(() => fn(current().controller)),
     tick: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
+    reveal: () => act(() => reveal.now()),
   };
 }
 
@@ -293,6 +311,24 @@ describe('responses to changes of the record', () => {
     expect(game.current().cursor).toBe(2);
     expect(mocked.setLanguage).toHaveBeenCalledWith('frFR');
     expect(game.written).toEqual([]);
+  });
+
+  it('waits for the splash to end before the first showing', async () => {
+    const game = setup(
+      { answer: '', locale: { ...french }, mode: 'word', enableTimer: true },
+      { underSplash: true },
+    );
+    await act(async () => {});
+    expect(mocked.setLanguage).not.toHaveBeenCalled();
+    expect(game.store.getSession().answer).toBe('');
+
+    game.reveal();
+    await act(async () => {});
+    expect(mocked.setLanguage).toHaveBeenCalledWith('frFR');
+    expect(['livre', 'monde']).toContain(game.store.getSession().answer.toLowerCase());
+    // The tick counts from the showing, not from the building under the splash.
+    game.tick(2000);
+    expect(game.current().time).toBe(2);
   });
 
   it('a fresh install plays GAMES without a list, a draw or a tick', () => {

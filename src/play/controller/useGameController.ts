@@ -16,6 +16,7 @@ import {
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
+import { usePlayScreenShown } from '../PlayScreenShown';
 import * as core from './core';
 
 /** A value the controller holds itself, readable at any time and followed by subscription. */
@@ -83,6 +84,8 @@ function loadMissing(need: Need | undefined): Promise<unknown> | null {
 
 export type GameEngine = {
   controller: GameController;
+  /** Fetches the word data and builds the sets a submit checks; returns the cancel. */
+  preload: (store: SessionStore) => () => void;
   /** Starts following the store (the first time: the first-showing responses); returns the stop. */
   attach: (store: SessionStore) => () => void;
 };
@@ -256,39 +259,52 @@ export function createGameEngine(
     timeTaken: { get: timeTaken.get, subscribe: timeTaken.subscribe },
   };
 
-  const attach = (next: SessionStore) => {
-    store = next;
-    attached = true;
-    const unsubscribe = next.subscribe(onChange);
-    if (startedAt !== null) startTick();
-    // The lists and the dictionary come in chunks of their own, fetched once the screen is up.
-    // Once they are in, the sets a submit checks are built in idle time.
+  /**
+   * Fetches the lists and the dictionary, which come in chunks of their own, once the screen is
+   * built; once they are in, the sets a submit checks are built in idle time.
+   */
+  const preload = (next: SessionStore) => {
     let coolDown: (() => void) | null = null;
-    const preload = setTimeout(() => {
+    const timer = setTimeout(() => {
       if (!answerListsLoaded()) loadAnswerLists().catch(() => {});
       if (!dictionaryLoaded()) loadDictionary().catch(() => {});
       const { locale, size } = next.getSession();
       if (locale) coolDown = warmUpWordSets(locale.key, size);
     }, 0);
+    return () => {
+      clearTimeout(timer);
+      coolDown?.();
+    };
+  };
+
+  /** Starts the rules on the screen as the player first sees it. */
+  const attach = (next: SessionStore) => {
+    store = next;
+    attached = true;
+    const unsubscribe = next.subscribe(onChange);
+    if (startedAt !== null) startTick();
     onChange();
     drain();
     return () => {
       attached = false;
-      clearTimeout(preload);
-      coolDown?.();
       unsubscribe();
       stopTick();
     };
   };
 
-  return { controller, attach };
+  return { controller, preload, attach };
 }
 
 /** The play screen's controller; the same object for the life of the screen. */
 export function useGameController(): GameController {
   const store = useSessionStore();
+  const shown = usePlayScreenShown();
   const [engine] = useState(() => createGameEngine(store));
-  useEffect(() => engine.attach(store), [engine, store]);
+  useEffect(() => engine.preload(store), [engine, store]);
+  // The screen is built under the splash, but its rules start when it is first shown: the
+  // responses at first showing (the interface language, a game drawn for an empty answer, the
+  // tick) belong to the screen the player sees, not to the splash.
+  useEffect(() => (shown ? engine.attach(store) : undefined), [engine, store, shown]);
   return engine.controller;
 }
 
