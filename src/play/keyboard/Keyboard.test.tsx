@@ -273,12 +273,14 @@ describe('key colours', () => {
       keyIds('A S D F G H J K L'),
       ['delete-key', ...keyIds('X C V B N M'), 'send-key'],
     ]);
-    // The other keys keep their share of the full row, so the row stays centred and shorter.
+    // The other keys keep their share of the full row, so the row is shorter and, being
+    // centred, stays centred: no empty cell is left where Q was.
     const [block] = hostChildren(screen.getByTestId('keyboard'));
-    const cells = hostChildren(hostChildren(block)[0]);
-    expect(cells).toHaveLength(10);
-    expect(hostChildren(cells[0])).toEqual([]);
-    expect(StyleSheet.flatten(cells[1].props.style)).toMatchObject({ width: '10%' });
+    const row = hostChildren(block)[0];
+    const cells = hostChildren(row);
+    expect(cells).toHaveLength(9);
+    expect(StyleSheet.flatten(cells[0].props.style)).toMatchObject({ width: '10%' });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ justifyContent: 'center' });
   });
 
   it('only disables absent digits of a number game, never leaves them out', async () => {

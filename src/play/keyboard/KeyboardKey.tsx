@@ -69,7 +69,8 @@ function KeyboardKeyView({
     { width: `${share * 100}%` as const, minHeight },
     isOpen && local.raised,
   ];
-  if (look.leftOut) return <View style={cell} />;
+  // A left-out key takes no place: its row is shorter by one share and stays centred.
+  if (look.leftOut) return null;
 
   const faces = colourRoles(styles, look.colour);
   const hasAlternates = (alternates?.length ?? 0) > 0;

@@ -17,7 +17,7 @@ export type KeyState = {
 export type KeyColour = 'found' | 'almostFound' | 'disabled' | 'plain';
 
 export type KeyLook = {
-  /** Not drawn at all; its place in the row stays empty. */
+  /** Not drawn at all; its row is shorter by its share. */
   leftOut: boolean;
   /** Takes neither presses nor long presses. */
   disabled: boolean;
