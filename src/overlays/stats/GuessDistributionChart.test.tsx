@@ -56,6 +56,15 @@ describe('GuessDistributionChart', () => {
     expect(screen.getByTestId('guess-distribution-12')).toHaveTextContent('4');
   });
 
+  it('draws no bar past the last turn of a longer stored list, nor counts it', () => {
+    renderWithProviders(<GuessDistributionChart />, {
+      session: { guessDistribution: distribution('words', 'five', [1, 0, 0, 0, 0, 1, 2, 2]) },
+    });
+    expect(barValues()).toEqual([1, 0, 0, 0, 0, 1]);
+    expect(screen.queryByTestId('guess-distribution-7')).toBeNull();
+    expect(screen.getByLabelText('1 - 0.5')).toBeTruthy();
+  });
+
   it.each<[string, Partial<Session>]>([
     [
       'no win yet at the size in play',

@@ -5,7 +5,11 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import type { Session } from '../../session/Session';
+import {
+  DISTRIBUTION_LAYOUT,
+  type DistributionTableName,
+  type Session,
+} from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { BarLine } from './BarLine';
 
@@ -18,13 +22,19 @@ export function getModeSize(s: Pick<Session, 'mode' | 'size' | 'numberSize' | 'e
   return s.mode === 'number' ? s.numberSize : s.mode === 'emoji' ? s.emojiSize : s.size;
 }
 
-/** The counters of the current mode and size; none when the table or the list is missing. */
+/**
+ * The counters of the current mode and size, one per turn of the mode (a longer stored list is
+ * cut there); none when the table or the list is missing.
+ */
 export function getDistributionCounts(s: Session): readonly number[] {
-  const table: unknown = s.guessDistribution?.[s.mode + 's'];
+  const name = (s.mode + 's') as DistributionTableName;
+  const table: unknown = s.guessDistribution?.[name];
   const counts: unknown =
     table && typeof table === 'object' ? (table as Record<string, unknown>)[getModeSize(s)] : null;
-  if (!Array.isArray(counts)) return NO_COUNTS;
-  return counts.map((n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0));
+  if (!Array.isArray(counts) || !(name in DISTRIBUTION_LAYOUT)) return NO_COUNTS;
+  return counts
+    .slice(0, DISTRIBUTION_LAYOUT[name].counts)
+    .map((n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0));
 }
 
 function subtitleOf(mode: Session['mode'], size: string, t: Translate): string {
