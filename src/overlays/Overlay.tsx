@@ -92,6 +92,7 @@ export function Overlay({
           // Screen readers and the keyboard close through the button and the back action.
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           testID={testID === undefined ? undefined : testID + '-backdrop'}
         />
