@@ -17,6 +17,8 @@ export type SizeClass = 'small' | 'medium' | 'large';
 
 /** Separator lines, the same in every theme. */
 const RULE = '#606060';
+/** Face of a button group's buttons that are not selected. */
+const BUTTON_GROUP_FACE = 'white';
 /** Caption of an unselected drawer tab. */
 const TAB_TEXT = '#757575';
 
@@ -372,7 +374,10 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
   });
 
   const buttonGroup = StyleSheet.create({
+    // The group's own face is white, as a button group's is, so that the dark captions of the
+    // sizes not chosen read on every theme.
     container: {
+      backgroundColor: BUTTON_GROUP_FACE,
       height: 51,
       flexDirection: 'row',
       borderWidth: 1,
