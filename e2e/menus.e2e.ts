@@ -89,6 +89,52 @@ test('choosing Spanish shows the accents notice, Spanish texts and the Spanish k
   await expect(page.getByTestId('input-0')).toHaveText('É');
 });
 
+test('a Spanish player never sees the play screen in English, not even in its first frame', async ({
+  page,
+}) => {
+  // Every frame and every change of the page is checked from before the app's scripts run.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { englishSeen: string[] }).englishSeen = seen;
+    const check = () => {
+      if (document.querySelector('[data-testid="splash"]')) return;
+      if (
+        document.querySelector('[data-testid="game-screen"]') &&
+        /Turn:/.test(document.body.innerText)
+      )
+        seen.push(document.body.innerText.slice(0, 80));
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    const everyFrame = () => {
+      check();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    hasSeenAccentsPrompt: true,
+    locale: {
+      key: 'esES',
+      flag: 'ES',
+      text: 'Español (ES)',
+      dictionary: false,
+      sizes: ['five', 'six'],
+      hasAccents: true,
+    },
+    answer: 'PERRO',
+  });
+  await expect(page.getByText(/^Turno/)).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { englishSeen: string[] }).englishSeen),
+  ).toEqual([]);
+});
+
 // Each toggle: its test id, the field it flips, its tab and the field's value in a new record.
 const TOGGLES = [
   ['toggle-switchSendAndDelete', 'switchSendAndDelete', 0, false],

@@ -2,7 +2,7 @@
 // clock, the device and the lazily loaded word data. The hook hands out one object that never
 // changes identity, so memoised parts (keyboard, header) do not redraw on a key press; the
 // cursor and the game time are small value stores that only the parts drawing them follow.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import * as device from '../../device/DeviceServices';
 import { setLanguage, translate } from '../../presentation/i18n';
@@ -303,8 +303,9 @@ export function useGameController(): GameController {
   useEffect(() => engine.preload(store), [engine, store]);
   // The screen is built under the splash, but its rules start when it is first shown: the
   // responses at first showing (the interface language, a game drawn for an empty answer, the
-  // tick) belong to the screen the player sees, not to the splash.
-  useEffect(() => (shown ? engine.attach(store) : undefined), [engine, store, shown]);
+  // tick) belong to the screen the player sees, not to the splash. They start before that first
+  // frame is painted, so the screen never shows in the language it was built in.
+  useLayoutEffect(() => (shown ? engine.attach(store) : undefined), [engine, store, shown]);
   return engine.controller;
 }
 
