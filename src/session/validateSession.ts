@@ -1,6 +1,7 @@
 // Stored data is outside input. Every known field is checked for its type and range when a
 // record is loaded; one that fails falls back to its default, everything valid is kept exactly as
 // stored and unknown fields are kept, so no stored value can crash the app or stall a game.
+import { stringSizeToInt } from '../rules/sizes';
 import { isPlainObject, mergeStoredSession } from './mergeStoredSession';
 import {
   createDefaultSession,
@@ -38,24 +39,16 @@ const WORD_ANSWER = /^[A-Z]+$/;
 const NUMBER_ANSWER = /^[0-9]+$/;
 const EMOJI_ANSWER = /^[0-5]+$/;
 
-const SIZE_LENGTHS: Readonly<Record<SizeName, number>> = {
-  three: 3,
-  four: 4,
-  five: 5,
-  six: 6,
-  seven: 7,
-};
-
 function answerPattern(mode: Session['mode'], localeKey: string): RegExp {
   if (mode === 'number') return NUMBER_ANSWER;
   if (mode === 'emoji') return EMOJI_ANSWER;
   return localeKey === 'esES' ? SPANISH_WORD_ANSWER : WORD_ANSWER;
 }
 
-/** The answer length that the mode's size asks for. */
-function sizeLength(record: Record<string, unknown>, mode: Session['mode']): number {
+/** The answer length that the mode's size asks for; none for a size that names no length. */
+function sizeLength(record: Record<string, unknown>, mode: Session['mode']): number | undefined {
   const field = mode === 'number' ? 'numberSize' : mode === 'emoji' ? 'emojiSize' : 'size';
-  return SIZE_LENGTHS[record[field] as SizeName];
+  return stringSizeToInt(String(record[field]));
 }
 
 const BOOLEAN_FIELDS = [
