@@ -1,11 +1,28 @@
 // The icon sets, their cut-down fonts (assets/fonts, written by tools/icons/generateGlyphs.mjs)
 // and their font families, shared by the phone's and the browser's icons.
+import type { StyleProp, TextStyle } from 'react-native';
+
 import { ICON_GLYPHS } from './iconGlyphs';
 
 export type IconSetName = keyof typeof ICON_GLYPHS;
 export type IconName<S extends IconSetName = IconSetName> = keyof (typeof ICON_GLYPHS)[S] & string;
 
 export const ICON_SETS = Object.keys(ICON_GLYPHS) as IconSetName[];
+
+/** True when the set has a glyph of that name. */
+export function hasIcon(set: IconSetName, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ICON_GLYPHS[set], name);
+}
+
+export type IconProps = {
+  set: IconSetName;
+  name: string;
+  size: number;
+  color: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+};
 
 /**
  * Each set's font, cut down to the glyphs of iconGlyphs.ts: an asset id on the phone, its URL

@@ -5,13 +5,20 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import { memo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
-import { FONT_FAMILIES, FONT_FILES, ICON_SETS, type IconSetName } from './iconFonts';
+import {
+  FONT_FAMILIES,
+  FONT_FILES,
+  ICON_SETS,
+  type IconProps,
+  type IconSetName,
+} from './iconFonts';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 export { ICON_SETS } from './iconFonts';
-export type { IconName, IconSetName } from './iconFonts';
+export { hasIcon } from './iconFonts';
+export type { IconName, IconProps, IconSetName } from './iconFonts';
 
 /** Per set, the one-entry font map that expo-font loads. */
 const FONT_MAPS = Object.fromEntries(
@@ -33,11 +40,6 @@ const SETS: Record<IconSetName, GlyphComponent> = {
   fontawesome: makeSet('fontawesome'),
 };
 
-/** True when the set has a glyph of that name. */
-export function hasIcon(set: IconSetName, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(ICON_GLYPHS[set], name);
-}
-
 /**
  * Loads the four icon fonts once; the app root can await it while the splash shows, so that
  * the first screen draws its icons at once. A failure only means each icon loads its own font.
@@ -56,16 +58,6 @@ let fontsLoading: Promise<void> | undefined;
 
 // The fonts start loading as soon as anything can draw an icon.
 void loadIconFonts();
-
-export type IconProps = {
-  set: IconSetName;
-  name: string;
-  size: number;
-  color: string;
-  accessibilityLabel?: string;
-  testID?: string;
-  style?: StyleProp<TextStyle>;
-};
 
 function IconView({ set, name, size, color, accessibilityLabel, testID, style }: IconProps) {
   const [fontLoaded] = Font.useFonts(FONT_MAPS[set]);

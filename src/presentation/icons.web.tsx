@@ -3,13 +3,21 @@
 // first time a glyph of it is drawn. The font loader, the asset resolver and the font-observer
 // that the phone's icons go through are then left out of the web bundle.
 import { memo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
-import { FONT_FAMILIES, FONT_FILES, ICON_SETS, type FontFile, type IconSetName } from './iconFonts';
+import {
+  FONT_FAMILIES,
+  FONT_FILES,
+  ICON_SETS,
+  hasIcon,
+  type FontFile,
+  type IconProps,
+} from './iconFonts';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 export { ICON_SETS } from './iconFonts';
-export type { IconName, IconSetName } from './iconFonts';
+export { hasIcon } from './iconFonts';
+export type { IconName, IconProps, IconSetName } from './iconFonts';
 
 function urlOf(file: FontFile): string {
   if (typeof file === 'string') return file;
@@ -39,11 +47,6 @@ function declareFonts(): void {
 // Declared as soon as anything can draw an icon; nothing is fetched until a glyph is drawn.
 declareFonts();
 
-/** True when the set has a glyph of that name. */
-export function hasIcon(set: IconSetName, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(ICON_GLYPHS[set], name);
-}
-
 let fontsLoading: Promise<void> | undefined;
 
 /**
@@ -64,16 +67,6 @@ export function loadIconFonts(): Promise<void> {
   );
   return fontsLoading;
 }
-
-export type IconProps = {
-  set: IconSetName;
-  name: string;
-  size: number;
-  color: string;
-  accessibilityLabel?: string;
-  testID?: string;
-  style?: StyleProp<TextStyle>;
-};
 
 function IconView({ set, name, size, color, accessibilityLabel, testID, style }: IconProps) {
   const glyphs: Record<string, number> = ICON_GLYPHS[set];
