@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { locales } from '../src/session/Session';
 import {
   closeOverlay,
   readSession,
@@ -119,14 +120,7 @@ test('a Spanish player never sees the play screen in English, not even in its fi
   await startApp(page, {
     ...SEEN_PROMPTS,
     hasSeenAccentsPrompt: true,
-    locale: {
-      key: 'esES',
-      flag: 'ES',
-      text: 'Español (ES)',
-      dictionary: false,
-      sizes: ['five', 'six'],
-      hasAccents: true,
-    },
+    locale: { ...locales.find((row) => row.key === 'esES')! },
     answer: 'PERRO',
   });
   await expect(page.getByText(/^Turno/)).toBeVisible();
