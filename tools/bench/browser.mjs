@@ -7,14 +7,7 @@ export const SEEN_PROMPTS = Object.freeze({ seenHelp: true, version: 33 });
 
 export const WINDOW = Object.freeze({ width: 412, height: 915 });
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS } from './chromium.mjs';
 
 /**
  * Installed in every document before the app's scripts run. Sets `window.__bench` with:

@@ -1,5 +1,5 @@
-// The browser installed on the machine: CHROMIUM_PATH, else chromium found on PATH. The bench
-// never downloads one.
+// The browser installed on the machine: CHROMIUM_PATH, else chromium found on PATH, and the
+// switches it runs with. Neither the bench nor the end-to-end tests ever download one.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,3 +11,13 @@ export function findChromium() {
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/** Switches for a quiet headless run: no GPU, no background traffic, no first-run work. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
