@@ -87,13 +87,14 @@ function exportWeb(outputDir, sourceMaps, projectDir = ROOT) {
   }
 }
 
-/** The files of the floor app: its own folder and the one module of the game that it uses. */
+/** The files of the floor app: its own folder and the modules of the game that it uses. */
 const FLOOR_FILES = [
   'app.json',
   'tsconfig.json',
   'tools/bench/floor',
   'src/play/keyboard/KeyPressable.tsx',
   'src/play/keyboard/KeyPressable.web.tsx',
+  'src/play/startupMarks.ts',
 ];
 
 /**

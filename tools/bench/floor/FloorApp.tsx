@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyPressable } from '../../../src/play/keyboard/KeyPressable';
+import { markStartup } from '../../../src/play/startupMarks';
 
 const ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 
@@ -13,8 +14,8 @@ export default function FloorApp() {
   const [letter, setLetter] = useState('');
   useEffect(() => {
     // The same marks as the game's: the record held and the play screen ready.
-    performance.mark('quillory:session-held');
-    performance.mark('quillory:play-ready');
+    markStartup('quillory:session-held');
+    markStartup('quillory:play-ready');
   }, []);
   return (
     <View style={styles.screen}>
