@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
 import { NumberTotalsNotice } from '../../play/grid/NumberTotalsNotice';
-import { usePlayScreenShown } from '../../play/PlayScreenShown';
+import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
