@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
-import { NumberTotalsNotice } from '../../play/grid/NumberTotalsNotice';
+import { NumberTotalsNotice } from '../help/NumberTotalsNotice';
 import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
