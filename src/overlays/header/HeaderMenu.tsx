@@ -11,7 +11,7 @@ import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
-import { ThemePicker } from '../../presentation/ThemePicker';
+import { ThemePicker } from './ThemePicker';
 import { CURRENT_VERSION, type Session } from '../../session/Session';
 import {
   useSessionSelector,
