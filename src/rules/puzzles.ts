@@ -2,11 +2,11 @@
 // code of emoji; and the six emoji of emoji mode.
 import type { LocaleKey, SizeName } from '../session/Session';
 import { random, randomIndex } from './random';
-import { stringSizeToInt } from './sizes';
+import { stringSizeToInt } from '../session/gameFacts';
 import { getAnswerList } from './wordLists';
 import { normaliseWord, wordHasDuplicateLetters } from './words';
 
-export { stringSizeToInt } from './sizes';
+export { stringSizeToInt } from '../session/gameFacts';
 
 /** The emoji of emoji mode; an answer or guess stores each as its position here, "0" to "5". */
 export const defaultEmoji: readonly string[] = Object.freeze([

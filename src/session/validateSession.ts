@@ -1,7 +1,7 @@
 // Stored data is outside input. Every known field is checked for its type and range when a
 // record is loaded; one that fails falls back to its default, everything valid is kept exactly as
 // stored and unknown fields are kept, so no stored value can crash the app or stall a game.
-import { stringSizeToInt } from '../rules/sizes';
+import { stringSizeToInt } from './gameFacts';
 import { isPlainObject, mergeStoredSession } from './mergeStoredSession';
 import {
   createDefaultSession,

@@ -1,5 +1,5 @@
 // Size names and the number of symbols each stands for.
-import type { SizeName } from '../session/Session';
+import type { SizeName } from './Session';
 
 const SIZE_LENGTHS: Readonly<Record<SizeName, number>> = {
   three: 3,
