@@ -12,7 +12,14 @@ import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
-import { CURRENT_VERSION, type Session } from '../../session/Session';
+import {
+  isAccentsDue,
+  isEmojiDue,
+  isGameUnderWay,
+  isNumberTotalsDue,
+  isReleaseDue,
+} from '../../rules/prompts';
+import { CURRENT_VERSION } from '../../session/Session';
 import {
   useSessionSelector,
   useSessionStore,
@@ -35,19 +42,6 @@ export type HeaderMenuProps = {
   newGame: () => void;
   openDrawer: () => void;
 };
-
-/** Whether a game is under way: being played with at least one guess made. */
-export function isGameUnderWay(session: Pick<Session, 'gameStatus' | 'guesses'>): boolean {
-  return session.gameStatus === 'new' && (session.guesses?.length ?? 0) > 0;
-}
-
-// When each one-time prompt is due, from the record alone; an absent field counts as not set.
-export const isReleaseDue = (s: Session) => !((s.version ?? 0) >= CURRENT_VERSION);
-export const isAccentsDue = (s: Session) =>
-  s.hasSeenAccentsPrompt !== true && s.locale?.key === 'esES';
-export const isEmojiDue = (s: Session) => s.seenEmojiHelp !== true && s.mode === 'emoji';
-export const isNumberTotalsDue = (s: Session) =>
-  s.hasSeenNumberTotalPrompt !== true && s.mode === 'number';
 
 /** A close handler that writes `update` (a constant) when the dialog is asked to hide. */
 function useRecordOnClose(update: SessionUpdate) {
