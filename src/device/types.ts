@@ -9,7 +9,7 @@ export type DeviceServicesApi = {
   vibrate(record: HapticRecord, ms?: number): void;
   shareMessage(message: string): void;
   openLink(url: string): void;
-  triggerInAppReview(translate: (key: string) => string): void;
+  triggerInAppReview(translate: (key: 'thanks') => string): void;
 };
 
 /** The part that differs between the phone and the browser (platformServices.ts, .web.ts). */

@@ -43,7 +43,7 @@ function renderPicker({ width = deviceWindow.width, height = deviceWindow.height
   return { setTheme, setIsVisible };
 }
 
-const name = (key: ThemeKey) => translate('colours.themes.' + key);
+const name = (key: ThemeKey) => translate(`colours.themes.${key}`);
 const style = (element: Element) => StyleSheet.flatten(element.props.style) ?? {};
 const row = (key: ThemeKey) => screen.getByTestId('theme-' + key);
 

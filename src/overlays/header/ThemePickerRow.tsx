@@ -51,7 +51,7 @@ function ThemePickerRowView({ themeKey }: Props) {
   const t = useTranslation();
   const preview = getPreviewStyles(themeKey);
   const active = themeKey === activeKey;
-  const name = t('colours.themes.' + themeKey);
+  const name = t(`colours.themes.${themeKey}`);
 
   return (
     <Pressable

@@ -98,7 +98,7 @@ describe('the one-time notices', () => {
       'accents.text',
       'version.feedbackTitle',
       'version.feedbackText',
-    ]) {
+    ] as const) {
       expect(within(overlay).getByText(translate(key))).toBeTruthy();
     }
   });

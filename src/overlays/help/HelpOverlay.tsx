@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon, type IconSetName } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
@@ -21,8 +21,8 @@ const ENTRIES: readonly {
   set: IconSetName;
   icon: string;
   iconLabel: string;
-  headingKey: string;
-  textKey: string;
+  headingKey: TranslationKey;
+  textKey: TranslationKey;
 }[] = [
   {
     set: 'material',

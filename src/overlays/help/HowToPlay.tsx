@@ -23,7 +23,7 @@ function HowToPlayBlock() {
     <View>
       <Text style={styles.text.h3}>{t('help.howToPlay')}</Text>
       <Text style={styles.text.p}>
-        {t('help.enterA') + ' ' + t('sizes.' + size) + ' ' + t('help.letterWord') + ' '}
+        {t('help.enterA') + ' ' + t(`sizes.${size}`) + ' ' + t('help.letterWord') + ' '}
         <SubmitIcon />
       </Text>
       {EXAMPLES.map(({ letter, look, textKey }) => (

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
 import { Flag } from '../../presentation/Flag';
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getLocaleChange } from '../../rules/getLocaleChange';
 import { locales, type LocaleRow, type Mode } from '../../session/Session';
@@ -13,7 +13,7 @@ import { useSessionSelector, useSessionStore } from '../../session/SessionContex
 import { SessionToggle } from './SessionToggle';
 import { Socials } from './Socials';
 
-const MODE_BUTTONS: readonly { mode: Mode; captionKey: string }[] = [
+const MODE_BUTTONS: readonly { mode: Mode; captionKey: TranslationKey }[] = [
   { mode: 'word', captionKey: 'general.wordPuzzles' },
   { mode: 'number', captionKey: 'general.numberPuzzles' },
   { mode: 'emoji', captionKey: 'general.emojiPuzzles' },

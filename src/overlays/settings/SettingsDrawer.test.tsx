@@ -99,10 +99,10 @@ describe('the general toggles', () => {
     (field) => {
       const { store } = renderDrawer({ [field]: false, enableHapticFeedback: true });
       fireEvent.press(
-        screen.getByRole('button', { name: translate('settings.' + field) + ' (off)' }),
+        screen.getByRole('button', { name: translate(`settings.${field}`) + ' (off)' }),
       );
       expect(store.getSession()[field]).toBe(true);
-      const onLabel = translate('settings.' + field) + ' (on)';
+      const onLabel = translate(`settings.${field}`) + ' (on)';
       expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
       expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
       fireEvent(toggle(field)!, 'valueChange', false);

@@ -38,7 +38,10 @@ function isLanguageCode(code: string): code is LanguageCode {
   return Object.prototype.hasOwnProperty.call(lookups, code);
 }
 
-function translatorFor(lookup: Lookup): (key: string) => string {
+/** A lookup of the current language, typed by the English table's keys. */
+export type Translate = (key: TranslationKey) => string;
+
+function translatorFor(lookup: Lookup): Translate {
   return (key) => lookup.get(key) ?? key;
 }
 
@@ -49,7 +52,7 @@ let translator = translatorFor(lookup);
 const listeners = new Set<() => void>();
 
 /** The text of `key` in the current language; a key no table holds comes back unchanged. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return lookup.get(key) ?? key;
 }
 
@@ -78,11 +81,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function getTranslator(): (key: string) => string {
+function getTranslator(): Translate {
   return translator;
 }
 
 /** The lookup of the current language; the component redraws when the language changes. */
-export function useTranslation(): (key: string) => string {
+export function useTranslation(): Translate {
   return useSyncExternalStore(subscribe, getTranslator, getTranslator);
 }
