@@ -12,16 +12,9 @@ import type { Session } from '../session/Session';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { GameScreen } from './GameScreen';
 
-jest.mock('../device/DeviceServices', () => {
-  const services = {
-    showToast: jest.fn(),
-    vibrate: jest.fn(),
-    shareMessage: jest.fn(),
-    openLink: jest.fn(),
-    triggerInAppReview: jest.fn(),
-  };
-  return { ...services, DeviceServices: services };
-});
+jest.mock('../device/DeviceServices', () =>
+  jest.requireActual('../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 type Fiber = {
   tag: number;

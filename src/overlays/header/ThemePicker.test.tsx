@@ -9,7 +9,9 @@ import { ThemeContext } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
 import { THEME_KEYS, themes, type ThemeKey } from '../../presentation/themes';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const deviceWindow = Dimensions.get('window');
 

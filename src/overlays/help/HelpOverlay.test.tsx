@@ -10,7 +10,9 @@ import { AdvertOverlay } from './AdvertOverlay';
 import { EmojiNotice } from './EmojiNotice';
 import { HelpOverlay } from './HelpOverlay';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn(), openLink: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const openLinkMock = jest.mocked(openLink);
 afterEach(() => openLinkMock.mockClear());

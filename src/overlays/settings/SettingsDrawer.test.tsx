@@ -9,7 +9,9 @@ import { locales, type LocaleKey, type Session, type SizeName } from '../../sess
 import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
 import { SettingsDrawer } from './SettingsDrawer';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn(), openLink: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const vibrateMock = jest.mocked(vibrate);
 afterEach(() => vibrateMock.mockClear());

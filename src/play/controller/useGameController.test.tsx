@@ -2,8 +2,6 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { memo, StrictMode, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import * as device from '../../device/DeviceServices';
-import { setLanguage } from '../../presentation/i18n';
 import { setRandomSource } from '../../rules/random';
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import * as wordLists from '../../rules/wordLists';
@@ -14,6 +12,8 @@ import {
   useSessionSelector,
   type SessionStore,
 } from '../../session/SessionContext';
+import { createFakeDeviceServices } from '../../testing/fakeDeviceServices';
+import { GameServicesContext, type GameServices } from './GameServices';
 import {
   useCursor,
   useGameController,
@@ -21,17 +21,6 @@ import {
   type GameController,
 } from './useGameController';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-  triggerInAppReview: jest.fn(),
-  shareMessage: jest.fn(),
-  openLink: jest.fn(),
-}));
-jest.mock('../../presentation/i18n', () => ({
-  translate: (key: string) => `<${key}>`,
-  setLanguage: jest.fn(),
-}));
 // The real word data module, with its load state open to the tests.
 jest.mock('../../rules/wordLists', () => {
   const actual = jest.requireActual('../../rules/wordLists');
@@ -44,11 +33,20 @@ jest.mock('../../rules/wordLists', () => {
   };
 });
 
+// The services the controller is handed: the device faked, and a language lookup that shows
+// which key it was asked for.
+const device = createFakeDeviceServices();
+const services: GameServices = {
+  device,
+  translate: (key) => `<${key}>`,
+  setLanguage: jest.fn(),
+};
+
 const mocked = {
-  showToast: device.showToast as jest.Mock,
-  vibrate: device.vibrate as jest.Mock,
-  review: device.triggerInAppReview as jest.Mock,
-  setLanguage: setLanguage as jest.Mock,
+  showToast: device.showToast,
+  vibrate: device.vibrate,
+  review: device.triggerInAppReview,
+  setLanguage: services.setLanguage as jest.Mock,
   answerListsLoaded: wordLists.answerListsLoaded as jest.Mock,
   dictionaryLoaded: wordLists.dictionaryLoaded as jest.Mock,
   loadAnswerLists: wordLists.loadAnswerLists as jest.Mock,
@@ -108,9 +106,11 @@ function setup(
   }
   const wrapper = ({ children }: { children: ReactNode }) => {
     const provided = (
-      <SessionContext.Provider value={store}>
-        <Splash>{children}</Splash>
-      </SessionContext.Provider>
+      <GameServicesContext.Provider value={services}>
+        <SessionContext.Provider value={store}>
+          <Splash>{children}</Splash>
+        </SessionContext.Provider>
+      </GameServicesContext.Provider>
     );
     return options.strict ? <StrictMode>{provided}</StrictMode> : provided;
   };
@@ -163,9 +163,11 @@ describe('the controller object', () => {
     }
     const store = createSessionStore(createDefaultSession());
     const screen = render(
-      <SessionContext.Provider value={store}>
-        <Screen />
-      </SessionContext.Provider>,
+      <GameServicesContext.Provider value={services}>
+        <SessionContext.Provider value={store}>
+          <Screen />
+        </SessionContext.Provider>
+      </GameServicesContext.Provider>,
     );
     act(() => ['C', 'R', 'A'].forEach((letter) => controller!.enterLetter(letter)));
     expect(screen.getByTestId('row')).toHaveTextContent('C|R|A||');
@@ -506,7 +508,9 @@ describe('the store behind the screen', () => {
     const second: SessionStore = createSessionStore({ ...createDefaultSession(), answer: 'ALOFT' });
     let store = first;
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <SessionContext.Provider value={store}>{children}</SessionContext.Provider>
+      <GameServicesContext.Provider value={services}>
+        <SessionContext.Provider value={store}>{children}</SessionContext.Provider>
+      </GameServicesContext.Provider>
     );
     const view = renderHook(() => useGameController(), { wrapper });
     store = second;

@@ -1,11 +1,10 @@
 // The game controller of the play screen: the rules of ./core wired to the session store, the
-// clock, the device and the lazily loaded word data. The hook hands out one object that never
-// changes identity, so memoised parts (keyboard, header) do not redraw on a key press; the
-// cursor and the game time are small value stores that only the parts drawing them follow.
+// clock, the services it is handed (the device, the language) and the lazily loaded word data.
+// The hook hands out one object that never changes identity, so memoised parts (keyboard,
+// header) do not redraw on a key press; the cursor and the game time are small value stores
+// that only the parts drawing them follow.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import * as device from '../../device/DeviceServices';
-import { setLanguage, translate } from '../../presentation/i18n';
 import { getRowResult } from '../../rules/evaluation';
 import {
   answerListsLoaded,
@@ -18,6 +17,7 @@ import type { Session } from '../../session/Session';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import * as core from './core';
+import { appServices, useGameServices, type GameServices } from './GameServices';
 
 /** A value the controller holds itself, readable at any time and followed by subscription. */
 export type ValueStore<T> = {
@@ -97,6 +97,7 @@ export type GameEngine = {
  */
 export function createGameEngine(
   initialStore: SessionStore,
+  { device, translate, setLanguage }: GameServices = appServices,
   now: () => number = Date.now,
 ): GameEngine {
   let store = initialStore;
@@ -299,7 +300,8 @@ export function createGameEngine(
 export function useGameController(): GameController {
   const store = useSessionStore();
   const shown = usePlayScreenShown();
-  const [engine] = useState(() => createGameEngine(store));
+  const services = useGameServices();
+  const [engine] = useState(() => createGameEngine(store, services));
   useEffect(() => engine.preload(store), [engine, store]);
   // The screen is built under the splash, but its rules start when it is first shown: the
   // responses at first showing (the interface language, a game drawn for an empty answer, the

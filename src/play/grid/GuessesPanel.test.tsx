@@ -15,10 +15,9 @@ import type { GameController, ValueStore } from '../controller/useGameController
 import { GuessesPanel } from './GuessesPanel';
 import { StatusBar } from './StatusBar';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-}));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const theme = themes.oskeltsTheme;
 const hidden = { includeHiddenElements: true };
