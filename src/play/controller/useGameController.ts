@@ -14,6 +14,7 @@ import {
   warmUpWordSets,
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
+import { createStore } from '../../store';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import * as core from './core';
@@ -49,21 +50,13 @@ export const TICK_MS = 250;
 type WritableValue<T> = ValueStore<T> & { set: (value: T) => void };
 
 function createValue<T>(initial: T): WritableValue<T> {
-  let value = initial;
-  const listeners = new Set<() => void>();
+  const store = createStore(initial);
   return {
-    get: () => value,
+    get: store.get,
     set(next) {
-      if (Object.is(value, next)) return;
-      value = next;
-      for (const listener of [...listeners]) listener();
+      if (!Object.is(store.get(), next)) store.set(next);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: store.subscribe,
   };
 }
 
