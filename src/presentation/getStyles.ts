@@ -137,13 +137,10 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
       justifyContent: 'space-between',
       paddingVertical: 10,
     },
-    rowCentre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     flexRow: { flexDirection: 'row' },
-    flexReverse: { flexDirection: 'row-reverse' },
     fullWidth: { width: '100%' },
     fullHeight: { flex: 1 },
     alignCenter: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-    halfCols: { width: '50%' },
     label: { marginTop: 15, marginBottom: 8 },
 
     // Drawer
@@ -287,18 +284,11 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
 
     // End of game and statistics
     endgameResults: { width: '100%', paddingHorizontal: 15, paddingVertical: 10 },
-    endgameRowOverrides: { marginVertical: large ? 10 : 0 },
     endgameButtonRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-evenly',
       marginTop: large ? 20 : 0,
-    },
-    endgameSocial: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: small ? 2 : 15,
     },
     scoreRow: {
       width: '100%',
