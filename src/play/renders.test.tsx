@@ -10,6 +10,7 @@ import { getEmojiFromNumber } from '../rules/puzzles';
 import { installWordData } from '../rules/wordLists';
 import type { Session } from '../session/Session';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { RETURNING_PLAYER } from '../testing/returningPlayer';
 import { GameScreen } from './GameScreen';
 
 jest.mock('../device/DeviceServices', () =>
@@ -127,7 +128,7 @@ async function renderScreen(session: Partial<Session>) {
     <Profiler id="play" onRender={onRender}>
       <GameScreen />
     </Profiler>,
-    { session: { seenHelp: true, version: 33, ...session } },
+    { session: { ...RETURNING_PLAYER, ...session } },
   );
   root = fiberRootOf(result.UNSAFE_root);
   await act(async () => {});
