@@ -27,6 +27,8 @@ module.exports = defineConfig([
     // test helpers in src/testing are for tests alone.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // One name for each thing, the same at every import.
+      'import/no-default-export': 'error',
       'import/no-restricted-paths': [
         'error',
         {

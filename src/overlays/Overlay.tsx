@@ -140,8 +140,6 @@ export function Overlay({
   );
 }
 
-export default Overlay;
-
 const local = StyleSheet.create({
   layer: { flex: 1 },
   // Touches beside the panel fall through to the backdrop.

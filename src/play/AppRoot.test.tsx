@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { createDefaultSession } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
-import AppRoot, { SPLASH_DELAY_MS } from './AppRoot';
+import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
 
 jest.mock('./GameScreen', () => ({

@@ -9,7 +9,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import ToastHost from '../device/ToastHost';
+import { ToastHost } from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
 import { useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
@@ -56,7 +56,7 @@ function SplashLayer({
   );
 }
 
-export default function AppRoot() {
+export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);

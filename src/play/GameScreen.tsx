@@ -102,5 +102,3 @@ export const GameScreen = memo(function GameScreen() {
     </SideDrawer>
   );
 });
-
-export default GameScreen;

@@ -9,7 +9,7 @@ import { loadWordData } from '../rules/wordLists';
 import { createDefaultSession, locales, type Session } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
 import { RETURNING_PLAYER } from '../testing/returningPlayer';
-import AppRoot, { SPLASH_DELAY_MS } from './AppRoot';
+import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 
 const mocked = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const real = {

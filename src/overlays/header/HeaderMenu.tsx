@@ -200,7 +200,6 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
 }
 
 export const HeaderMenu = memo(HeaderMenuBar);
-export default HeaderMenu;
 
 const local = StyleSheet.create({
   logo: { width: 32, height: 32 },

@@ -77,7 +77,6 @@ function ThemePickerRowView({ themeKey }: Props) {
 }
 
 export const ThemePickerRow = memo(ThemePickerRowView);
-export default ThemePickerRow;
 
 const local = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingTop: 5, borderRadius: 5 },

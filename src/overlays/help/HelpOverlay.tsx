@@ -89,4 +89,3 @@ function HelpDialog({ isVisible, setIsVisible }: Props) {
 }
 
 export const HelpOverlay = memo(HelpDialog);
-export default HelpOverlay;

@@ -44,7 +44,6 @@ function HowToPlayBlock() {
 }
 
 export const HowToPlay = memo(HowToPlayBlock);
-export default HowToPlay;
 
 const TILE = 50;
 const local = StyleSheet.create({

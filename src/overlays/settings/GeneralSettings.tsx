@@ -137,7 +137,6 @@ function GeneralSettingsBody() {
 }
 
 export const GeneralSettings = memo(GeneralSettingsBody);
-export default GeneralSettings;
 
 const local = StyleSheet.create({
   flagButton: { justifyContent: 'center' },

@@ -17,4 +17,3 @@ function MoreTabBody(_props: TabBodyProps) {
 }
 
 export const MoreTab = memo(MoreTabBody);
-export default MoreTab;

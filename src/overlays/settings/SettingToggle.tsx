@@ -59,7 +59,6 @@ function webThumb(colour: string): object {
 }
 
 export const SettingToggle = memo(SettingToggleRow);
-export default SettingToggle;
 
 const local = StyleSheet.create({
   texts: { flex: 1, paddingRight: 5 },

@@ -75,4 +75,3 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
 }
 
 export const SettingsDrawer = memo(SettingsDrawerContent);
-export default SettingsDrawer;
