@@ -29,6 +29,11 @@ function renderDrawer(session: Partial<Session> = {}) {
 
 const openTab = (index: number) => fireEvent.press(screen.getByTestId('settings-tab-' + index));
 const toggle = (field: string) => screen.queryByTestId('toggle-' + field);
+/** The host switch holds its state as `value` on iOS and as `on` on Android. */
+const isOn = (field: string) => {
+  const props = toggle(field)?.props;
+  return props?.value ?? props?.on;
+};
 
 describe('choosing a locale', () => {
   it.each<[LocaleKey, SizeName, LocaleKey, SizeName]>([
@@ -106,7 +111,9 @@ describe('the general toggles', () => {
       expect(store.getSession()[field]).toBe(true);
       const onLabel = translate(`settings.${field}`) + ' (on)';
       expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
-      expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
+      // By its props rather than by role: the testing library does not know Android's host switch.
+      expect(toggle(field)).toHaveProp('accessibilityRole', 'switch');
+      expect(toggle(field)).toHaveProp('accessibilityLabel', onLabel);
       fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
       expect(vibrateMock).not.toHaveBeenCalled();
@@ -199,7 +206,7 @@ describe('the Words tab', () => {
     openTab(1);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     fireEvent.press(toggle('disableIncorrectKeys')!);
-    expect(toggle('hideIncorrectKeys')).toHaveProp('value', true);
+    expect(isOn('hideIncorrectKeys')).toBe(true);
     fireEvent.press(toggle('disableIncorrectKeys')!);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     expect(store.getSession().hideIncorrectKeys).toBe(true);
