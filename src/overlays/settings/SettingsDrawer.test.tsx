@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { ADVERT_URL } from '../../config';
 import { openLink, vibrate } from '../../device/DeviceServices';
-import { translate } from '../../presentation/i18n';
+import { setLanguage, setupTranslations, translate } from '../../presentation/i18n';
 import { locales, type LocaleKey, type Session, type SizeName } from '../../session/Session';
 import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
 import { SettingsDrawer } from './SettingsDrawer';
@@ -248,6 +248,27 @@ describe('the More tab', () => {
     expect(openLink).toHaveBeenCalledWith(ADVERT_URL);
     expect(vibrateMock).not.toHaveBeenCalled();
   });
+});
+
+describe('the credits', () => {
+  afterEach(() => act(() => setupTranslations()));
+
+  it.each(['enGB', 'esES', 'frFR'] as const)(
+    'name the word-list sources and their licences in %s, and close again',
+    (key) => {
+      renderDrawer({ locale: row(key) });
+      openTab(4);
+      act(() => setLanguage(key));
+      fireEvent.press(screen.getByTestId('more-credits'));
+      const credits = screen.getByTestId('credits-overlay');
+      for (const text of ['Wikti', 'CC BY-SA', 'word-list', 'MIT', 'Ionicons', 'Open Font']) {
+        expect(within(credits).getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
+      }
+      expect(within(credits).getByText(translate('credits.title'))).toBeTruthy();
+      fireEvent.press(within(credits).getByRole('button', { name: translate('overlay.close') }));
+      expect(screen.queryByTestId('credits-overlay')).toBeNull();
+    },
+  );
 });
 
 describe('drawing', () => {
