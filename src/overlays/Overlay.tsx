@@ -25,6 +25,9 @@ import { useTheme } from '../presentation/ThemeContext';
 import { minLandscapeHeight } from '../session/Session';
 import { useSessionStore } from '../session/SessionContext';
 
+/** What a dialog built on the overlay takes from its owner. */
+export type DialogProps = Pick<OverlayProps, 'isVisible' | 'setIsVisible'>;
+
 export type OverlayProps = {
   title: string;
   isVisible: boolean;

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } f
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
+import type { DialogProps } from '../Overlay';
 import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
@@ -15,7 +16,7 @@ import { AdvertOverlay } from '../help/AdvertOverlay';
 import { HelpOverlay } from '../help/HelpOverlay';
 import { ScoresOverlay } from '../stats/ScoresOverlay';
 import { NewGameConfirm } from './NewGameConfirm';
-import { OneTimePrompts, type DialogProps } from './OneTimePrompts';
+import { OneTimePrompts } from './OneTimePrompts';
 
 const MAKER_LOGO = require('../../../assets/vavevoziv.png');
 /** The maker's name, on its logo button; a name, the same in every language. */

@@ -13,9 +13,7 @@ import { AccentsNotice } from '../help/AccentsNotice';
 import { AdvertOverlay } from '../help/AdvertOverlay';
 import { EmojiNotice } from '../help/EmojiNotice';
 import { NumberTotalsNotice } from '../help/NumberTotalsNotice';
-
-/** What every dialog of the header takes: whether it shows, and how it asks to hide. */
-export type DialogProps = { isVisible: boolean; setIsVisible: (isVisible: boolean) => void };
+import type { DialogProps } from '../Overlay';
 
 type OneTimePrompt = {
   key: string;

@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 
 const SECTIONS: readonly { titleKey: TranslationKey; textKeys: readonly TranslationKey[] }[] = [
   {
@@ -20,12 +20,7 @@ const SECTIONS: readonly { titleKey: TranslationKey; textKeys: readonly Translat
   { titleKey: 'credits.iconsTitle', textKeys: ['credits.icons', 'credits.notices'] },
 ];
 
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
-
-function CreditsDialog({ isVisible, setIsVisible }: Props) {
+function CreditsDialog({ isVisible, setIsVisible }: DialogProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   return (
