@@ -15,7 +15,7 @@ import { shallowEqualArrays, useSessionSelector } from '../../session/SessionCon
 import { getMaxTurns } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
-import { NumberTotalsNotice } from './NumberTotalsNotice';
+import { NumberTotalsNotice } from '../../overlays/help/NumberTotalsNotice';
 import { StatusBar } from './StatusBar';
 
 /** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */
