@@ -41,6 +41,14 @@ function packageOf(source) {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
+/** The sources of a plain source map, or of every section of an indexed one (Metro's web map). */
+function sourcesOf(map) {
+  return [
+    ...(map.sources ?? []),
+    ...(map.sections ?? []).flatMap(({ map: part }) => sourcesOf(part)),
+  ];
+}
+
 function bundledPackages(platform) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `notices-${platform}-`));
   try {
@@ -55,7 +63,7 @@ function bundledPackages(platform) {
         const file = path.join(dir, entry.name);
         if (entry.isDirectory()) walk(file);
         else if (entry.name.endsWith('.map')) {
-          for (const source of JSON.parse(fs.readFileSync(file, 'utf8')).sources ?? []) {
+          for (const source of sourcesOf(JSON.parse(fs.readFileSync(file, 'utf8')))) {
             const name = packageOf(source);
             if (name) names.add(name);
           }
@@ -151,12 +159,15 @@ function render(packages) {
 }
 
 const appPackage = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-const names = new Set([
-  ...bundledPackages('web'),
-  ...bundledPackages('android'),
-  ...Object.keys(appPackage.dependencies ?? {}),
-  ...DATA_SOURCES,
-]);
+/** A package each bundle must hold: missing, the maps were not read right. */
+const SURE_TO_SHIP = { web: 'react-native-web', android: 'react-native' };
+const bundled = Object.entries(SURE_TO_SHIP).flatMap(([platform, sure]) => {
+  const names = bundledPackages(platform);
+  if (!names.has(sure))
+    throw new Error(`The ${platform} source maps name no ${sure}: unread format?`);
+  return [...names];
+});
+const names = new Set([...bundled, ...Object.keys(appPackage.dependencies ?? {}), ...DATA_SOURCES]);
 const packages = await licenceData(names);
 const file = outputFile(process.argv.slice(2));
 fs.mkdirSync(path.dirname(file), { recursive: true });
