@@ -70,9 +70,15 @@ describe('ThemePicker', () => {
     expect(rows.map((element) => element.props.testID)).toEqual(
       THEME_KEYS.map((key) => 'theme-' + key),
     );
+    // Each row is named by the text it shows, and says whether it is the chosen theme.
     for (const key of THEME_KEYS) {
+      const active = key === 'oskeltsTheme';
       expect(row(key)).toHaveProp('accessibilityRole', 'button');
-      expect(row(key)).toHaveProp('accessibilityLabel', name(key));
+      expect(row(key)).toHaveProp(
+        'accessibilityLabel',
+        active ? "*Oskelt's Theme - Selected" : name(key),
+      );
+      expect(row(key)).toHaveProp('accessibilityState', { selected: active });
     }
   });
 
@@ -112,13 +118,13 @@ describe('ThemePicker', () => {
   ])('draws the swatches at the same size on a %i x %i window', (width, height) => {
     renderPicker({ width, height });
     const swatches = within(row('dark'));
-    expect(style(swatches.getByText('A')).fontSize).toBe(14);
-    expect(style(swatches.getByText('!')).fontSize).toBe(20);
+    expect(style(swatches.getByText('A', { includeHiddenElements: true })).fontSize).toBe(14);
+    expect(style(swatches.getByText('!', { includeHiddenElements: true })).fontSize).toBe(20);
   });
 
   it.each(THEME_KEYS)('shows the key text colour of %s on its plain-key swatch', (key) => {
     renderPicker();
-    expect(style(within(row(key)).getByText('!')).color).toBe(
+    expect(style(within(row(key)).getByText('!', { includeHiddenElements: true })).color).toBe(
       key === 'midnight' ? '#dedede' : themes[key].darkText,
     );
   });

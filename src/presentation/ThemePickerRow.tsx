@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { choiceState, hiddenFromReaders } from './a11y';
 import { getStyles, type Styles } from './getStyles';
 import { useTranslation } from './i18n';
 import { useTheme } from './ThemeContext';
@@ -52,20 +53,23 @@ function ThemePickerRowView({ themeKey }: Props) {
   const preview = getPreviewStyles(themeKey);
   const active = themeKey === activeKey;
   const name = t('colours.themes.' + themeKey);
+  // The row says what it shows.
+  const caption = active ? '*' + name + ' - ' + t('colours.selected') : name;
 
   return (
     <Pressable
       onPress={() => setTheme(themeKey)}
       style={[local.row, active && styles.keyDisabled]}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
+      accessibilityLabel={caption}
+      {...choiceState(active)}
       testID={'theme-' + themeKey}
     >
       <Text style={[styles.text.normal, styles.text.bold, active && styles.keyDisabledText]}>
-        {active ? '*' + name + ' - ' + t('colours.selected') : name}
+        {caption}
       </Text>
-      <View style={local.swatches}>
+      {/* Letters that show the theme's colours, not words: readers skip them. */}
+      <View style={local.swatches} {...hiddenFromReaders}>
         {SWATCHES.map(({ letter, box, text }) => (
           <View key={letter} style={[box(preview), styles.colorPickerColor]}>
             <Text style={[text(preview), styles.colorPickerText]}>{letter}</Text>

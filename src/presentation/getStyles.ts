@@ -125,7 +125,7 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     answerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
 
     // Header and menu
-    menuMain: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+    menuMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     menuHeaderButton: { flex: 0.25, alignItems: 'center', justifyContent: 'center' },
     menuIcon: { textAlign: 'center' },
 

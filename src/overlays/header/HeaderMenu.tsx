@@ -173,9 +173,25 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
     },
   ];
 
+  // Drawn from the right (new game at the right end); the controls come in the page in the
+  // order the player sees them, left to right, so Tab and screen readers follow the eye.
+  const maker = (
+    <Pressable
+      key="menu-vavevoziv"
+      style={styles.menuHeaderButton}
+      onPress={opener(setAdvert)}
+      accessibilityRole="button"
+      accessibilityLabel={MAKER_NAME}
+      testID="menu-vavevoziv"
+    >
+      <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
+    </Pressable>
+  );
+
   return (
     <View style={styles.menuMain}>
-      {iconButtons.map(({ testID, icon, label, colour, onPress, badge }) => (
+      {maker}
+      {[...iconButtons].reverse().map(({ testID, icon, label, colour, onPress, badge }) => (
         <Pressable
           key={testID}
           style={styles.menuHeaderButton}
@@ -197,16 +213,6 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
           </View>
         </Pressable>
       ))}
-      <Pressable
-        style={styles.menuHeaderButton}
-        onPress={opener(setAdvert)}
-        accessibilityRole="button"
-        accessibilityLabel={MAKER_NAME}
-        testID="menu-vavevoziv"
-      >
-        <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
-      </Pressable>
-
       <AdvertOverlay isVisible={!help && releaseDue} setIsVisible={closeRelease} />
       <AccentsNotice isVisible={accentsDue} setIsVisible={closeAccents} />
       <EmojiNotice isVisible={emojiDue} setIsVisible={closeEmoji} />

@@ -98,12 +98,13 @@ describe('the general toggles', () => {
     '%s flips from the row and from the switch, without a vibration',
     (field) => {
       const { store } = renderDrawer({ [field]: false, enableHapticFeedback: true });
-      fireEvent.press(
-        screen.getByRole('button', { name: translate('settings.' + field) + ' (off)' }),
+      expect(screen.getByRole('switch', { name: translate('settings.' + field) + ' (off)' })).toBe(
+        toggle(field),
       );
+      // A press on the row's text flips it too.
+      fireEvent.press(screen.getByText(translate('settings.' + field)));
       expect(store.getSession()[field]).toBe(true);
       const onLabel = translate('settings.' + field) + ' (on)';
-      expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
       expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
       fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);

@@ -25,6 +25,7 @@ jest.mock('../../device/DeviceServices', () => ({
   showToast: jest.fn(),
   vibrate: jest.fn(),
   triggerInAppReview: jest.fn(),
+  announce: jest.fn(),
   shareMessage: jest.fn(),
   openLink: jest.fn(),
 }));

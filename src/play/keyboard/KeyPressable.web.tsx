@@ -2,7 +2,8 @@
 // of its own and redraws the key on every press-in, press-out, focus and blur: five commits per
 // key press. A key needs none of that, so this one listens to the pointer directly: a click is
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
-// then not a press).
+// then not a press). A key with a role is a tab stop, and Enter or Space on it is a press, as on
+// any button of the page.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   View,
@@ -27,6 +28,14 @@ export type KeyPressableProps = {
 };
 
 type PointerLike = { button?: number; preventDefault?: () => void };
+type KeyLike = {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+};
 
 export function KeyPressable({
   onPress,
@@ -71,6 +80,15 @@ export function KeyPressable({
     },
     // A long touch must not open the browser's menu over the keyboard.
     onContextMenu: (event: PointerLike) => event.preventDefault?.(),
+    onKeyDown: (event: KeyLike) => {
+      if (!accessibilityRole || (event.key !== 'Enter' && event.key !== ' ')) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      // The key handles it: the page does not scroll on Space, and the page's own typing
+      // shortcuts do not see the Enter that pressed this key.
+      event.preventDefault();
+      event.stopPropagation();
+      if (!disabled) onPress?.();
+    },
   };
 
   return (

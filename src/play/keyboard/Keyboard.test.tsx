@@ -20,6 +20,7 @@ jest.mock('../../device/DeviceServices', () => ({
   showToast: jest.fn(),
   vibrate: jest.fn(),
   triggerInAppReview: jest.fn(),
+  announce: jest.fn(),
 }));
 
 // A stand-in that writes the icon's name: the real icons hold a font-loading state of their own,
@@ -97,7 +98,7 @@ function keyRows(): string[][] {
   const [block] = hostChildren(screen.getByTestId('keyboard'));
   return hostChildren(block).map((row) =>
     within(row)
-      .queryAllByRole('keyboardkey')
+      .queryAllByRole('button')
       .map((key) => key.props.testID),
   );
 }

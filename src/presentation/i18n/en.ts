@@ -9,7 +9,7 @@ const english = {
     currentGuess: 'Current guess',
     moreTurns: 'turns left',
     rightPlace: 'in the right place',
-    elsewhere: 'in the answer, in another place',
+    elsewhere: 'elsewhere in the answer',
     notInAnswer: 'not in the answer',
     solved: 'all in the right place',
     noneRight: 'none in the answer',

@@ -10,7 +10,7 @@ export const es = {
     currentGuess: 'Intento actual',
     moreTurns: 'turnos restantes',
     rightPlace: 'en su sitio',
-    elsewhere: 'en la respuesta, en otro sitio',
+    elsewhere: 'en otro sitio de la respuesta',
     notInAnswer: 'no está en la respuesta',
     solved: 'todos en su sitio',
     noneRight: 'ninguno en la respuesta',

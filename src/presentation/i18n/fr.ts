@@ -10,7 +10,7 @@ export const fr = {
     currentGuess: 'Essai en cours',
     moreTurns: 'tours restants',
     rightPlace: 'à la bonne place',
-    elsewhere: 'dans la réponse, à une autre place',
+    elsewhere: 'ailleurs dans la réponse',
     notInAnswer: 'pas dans la réponse',
     solved: 'tous à la bonne place',
     noneRight: 'aucun dans la réponse',
