@@ -118,13 +118,13 @@ describe('ThemePicker', () => {
   ])('draws the swatches at the same size on a %i x %i window', (width, height) => {
     renderPicker({ width, height });
     const swatches = within(row('dark'));
-    expect(style(swatches.getByText('A', { includeHiddenElements: true })).fontSize).toBe(14);
-    expect(style(swatches.getByText('!', { includeHiddenElements: true })).fontSize).toBe(20);
+    expect(style(swatches.getByText('A')).fontSize).toBe(14);
+    expect(style(swatches.getByText('!')).fontSize).toBe(20);
   });
 
   it.each(THEME_KEYS)('shows the key text colour of %s on its plain-key swatch', (key) => {
     renderPicker();
-    expect(style(within(row(key)).getByText('!', { includeHiddenElements: true })).color).toBe(
+    expect(style(within(row(key)).getByText('!')).color).toBe(
       key === 'midnight' ? '#dedede' : themes[key].darkText,
     );
   });

@@ -22,12 +22,13 @@ export function tabState(selected: boolean): {
   return { accessibilityRole: 'tab', accessibilityState: { selected }, 'aria-selected': selected };
 }
 
-/** Kept from screen readers: a decoration whose meaning the control's own name already gives. */
-export const hiddenFromReaders = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
+/**
+ * A decoration inside a named control, whose meaning the name already gives (a count, a badge,
+ * colour swatches): kept out of the control's name in the browser. On the phone a control with
+ * a label reads only its label, so nothing more is needed there.
+ */
+export const hiddenFromReaders: { 'aria-hidden'?: true } =
+  Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /**
  * A row of the grid, read as one phrase: an image role in the browser, whose name readers say

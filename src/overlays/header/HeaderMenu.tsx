@@ -9,6 +9,7 @@ import { vibrate } from '../../device/DeviceServices';
 import { NumberTotalsNotice } from '../../play/grid/NumberTotalsNotice';
 import { usePlayScreenShown } from '../../play/PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
+import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { ThemePicker } from '../../presentation/ThemePicker';
@@ -77,6 +78,8 @@ function StreakBadge() {
     <View
       style={[local.badge, { backgroundColor: BADGE_COLOUR, borderColor: theme.background }]}
       testID="menu-scores-badge"
+      // The streak is on the statistics the button opens; the button is named "Statistics".
+      {...hiddenFromReaders}
     >
       <Text style={[local.badgeText, { color: BADGE_TEXT }]}>{winStreak}</Text>
     </View>

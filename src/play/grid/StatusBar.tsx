@@ -5,6 +5,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
+import { hiddenFromReaders } from '../../presentation/a11y';
 import { Flag } from '../../presentation/Flag';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
@@ -145,7 +146,11 @@ function HintButtonView({ requestHint }: { requestHint: () => void }) {
       style={styles.simpleRow}
     >
       <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
-      <Text style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}>
+      {/* The button is named by what it does; the count is for the eye. */}
+      <Text
+        style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}
+        {...hiddenFromReaders}
+      >
         {numHints}
       </Text>
     </Pressable>
