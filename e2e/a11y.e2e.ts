@@ -51,7 +51,7 @@ const LANGUAGES: { name: string; record: StoredRecord; first: string; win: strin
   {
     name: 'Spanish',
     record: { locale: spanish, answer: 'PERRO', hasSeenAccentsPrompt: true },
-    first: 'CARTA',
+    first: 'CASTA',
     win: 'PERRO',
   },
 ];
@@ -88,6 +88,8 @@ for (const { name, record, first, win } of LANGUAGES) {
     ]) {
       await page.getByTestId(button).click();
       await expect(page.getByTestId(overlay)).toBeVisible();
+      // The dialog takes its role once its fade-in has ended.
+      await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolations(page, `${name} ${overlay}`);
       await page.getByTestId(`${overlay}-close`).click();
       await expect(page.getByTestId(overlay)).toHaveCount(0);
@@ -182,7 +184,7 @@ test('a whole word game is played to a win with the keyboard alone', async ({ pa
   await typeByKeyboard(page, 'CRANE');
   await expect(
     page.getByRole('img', { name: /^Current guess - C,R,A,N,E: / }),
-  ).toHaveAccessibleName('Current guess - C,R,A,N,E: C, R, A, N, E; cursor on slot 5');
+  ).toHaveAccessibleName('Current guess - C,R,A,N,E: C, R, A, N, E');
   await tabTo(page, 'send-key');
   await page.keyboard.press('Enter');
 

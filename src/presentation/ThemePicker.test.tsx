@@ -73,12 +73,12 @@ describe('ThemePicker', () => {
     // Each row is named by the text it shows, and says whether it is the chosen theme.
     for (const key of THEME_KEYS) {
       const active = key === 'oskeltsTheme';
-      expect(row(key)).toHaveProp('accessibilityRole', 'button');
-      expect(row(key)).toHaveProp(
+      const [button] = within(row(key)).getAllByRole('button');
+      expect(button).toHaveProp(
         'accessibilityLabel',
         active ? "*Oskelt's Theme - Selected" : name(key),
       );
-      expect(row(key)).toHaveProp('accessibilityState', { selected: active });
+      expect(button).toHaveProp('accessibilityState', { selected: active });
     }
   });
 

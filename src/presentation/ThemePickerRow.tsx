@@ -55,19 +55,28 @@ function ThemePickerRowView({ themeKey }: Props) {
   const name = t('colours.themes.' + themeKey);
   // The row says what it shows.
   const caption = active ? '*' + name + ' - ' + t('colours.selected') : name;
+  const choose = () => setTheme(themeKey);
 
   return (
+    // The whole row takes a press; for readers and the keyboard its name is the one control,
+    // so the swatch letters stay out of that control's name.
     <Pressable
-      onPress={() => setTheme(themeKey)}
+      onPress={choose}
       style={[local.row, active && styles.keyDisabled]}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      {...choiceState(active)}
+      accessible={false}
+      focusable={false}
       testID={'theme-' + themeKey}
     >
-      <Text style={[styles.text.normal, styles.text.bold, active && styles.keyDisabledText]}>
-        {caption}
-      </Text>
+      <Pressable
+        onPress={choose}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        {...choiceState(active)}
+      >
+        <Text style={[styles.text.normal, styles.text.bold, active && styles.keyDisabledText]}>
+          {caption}
+        </Text>
+      </Pressable>
       {/* Letters that show the theme's colours, not words: readers skip them. */}
       <View style={local.swatches} {...hiddenFromReaders}>
         {SWATCHES.map(({ letter, box, text }) => (

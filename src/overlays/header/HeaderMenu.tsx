@@ -78,7 +78,6 @@ function StreakBadge() {
     <View
       style={[local.badge, { backgroundColor: BADGE_COLOUR, borderColor: theme.background }]}
       testID="menu-scores-badge"
-      // The streak is on the statistics the button opens; the button is named "Statistics".
       {...hiddenFromReaders}
     >
       <Text style={[local.badgeText, { color: BADGE_TEXT }]}>{winStreak}</Text>
@@ -195,15 +194,14 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
     <View style={styles.menuMain}>
       {maker}
       {[...iconButtons].reverse().map(({ testID, icon, label, colour, onPress, badge }) => (
-        <Pressable
-          key={testID}
-          style={styles.menuHeaderButton}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={testID}
-        >
-          <View>
+        <View key={testID} style={styles.menuHeaderButton}>
+          <Pressable
+            style={local.press}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID}
+          >
             <Icon
               set="ionicon"
               name={icon}
@@ -212,9 +210,18 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
               accessibilityLabel={label}
               style={styles.menuIcon}
             />
-            {badge && <StreakBadge />}
-          </View>
-        </Pressable>
+          </Pressable>
+          {/* The badge lies over the button, not in it: the button is named by what it opens,
+              and the streak is read on the statistics themselves. */}
+          {badge && (
+            <View style={local.badgeLayer} pointerEvents="none">
+              <View>
+                <Text style={[styles.menuIcon, local.iconBox]}> </Text>
+                <StreakBadge />
+              </View>
+            </View>
+          )}
+        </View>
       ))}
       <AdvertOverlay isVisible={!help && releaseDue} setIsVisible={closeRelease} />
       <AccentsNotice isVisible={accentsDue} setIsVisible={closeAccents} />
@@ -234,6 +241,19 @@ export default HeaderMenu;
 
 const local = StyleSheet.create({
   logo: { width: 32, height: 32 },
+  // The whole cell takes the press, the icon in its middle.
+  press: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  badgeLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A blank of the icon's size, so the badge stands where it would on the icon itself.
+  iconBox: { fontSize: ICON_SIZE, width: ICON_SIZE },
   // Raised over the upper right corner of the scores icon.
   badge: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { ADVERT_URL } from '../../config';
 import { openLink, vibrate } from '../../device/DeviceServices';
-import { translate } from '../../presentation/i18n';
+import { setLanguage, setupTranslations, translate } from '../../presentation/i18n';
 import { locales, type LocaleKey, type Session, type SizeName } from '../../session/Session';
 import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
 import { SettingsDrawer } from './SettingsDrawer';
@@ -255,5 +255,49 @@ describe('drawing', () => {
     act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
     act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
     expect(onRender).not.toHaveBeenCalled();
+  });
+});
+
+describe('what screen readers get', () => {
+  afterEach(() => act(() => setupTranslations()));
+
+  it('reads the bar as tabs, the chosen one selected, and each size button with its state', () => {
+    renderDrawer({ numberSize: 'four' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
+      [0, 1, 2, 3, 4].map((index) => 'settings-tab-' + index),
+    );
+    openTab(2);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByRole('tab', { name: 'Numbers' })).toBe(tabs[2]);
+    expect(
+      screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['4']);
+    expect(screen.getByRole('button', { name: '5' })).toHaveProp('accessibilityState', {
+      selected: false,
+    });
+  });
+
+  it('names each switch in the language, with its state, and no control inside another', () => {
+    setLanguage('esES');
+    renderDrawer({ locale: row('esES'), enableTimer: true, switchSendAndDelete: false });
+    expect(
+      screen.getByRole('switch', { name: translate('settings.enableTimer') + ' (activado)' }),
+    ).toBe(toggle('enableTimer'));
+    expect(
+      screen.getByRole('switch', {
+        name: translate('settings.switchSendAndDelete') + ' (desactivado)',
+      }),
+    ).toBe(toggle('switchSendAndDelete'));
+    // No button holds a switch.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryAllByRole('switch')).toEqual([]);
+    }
   });
 });

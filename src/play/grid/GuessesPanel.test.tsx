@@ -368,11 +368,14 @@ describe('the hint and flag buttons', () => {
   ])('with %i hints left draws the button in %s and asks for a hint', async (numHints, colour) => {
     const { controller } = await renderPanel({ numHints });
     const button = screen.getByLabelText('Get hint!');
-    expect(colourOf(within(button).getByText(String(numHints)), 'color')).toBe(colour);
+    // The count stands beside the button, out of its name, and takes a press all the same.
+    const count = screen.getByText(String(numHints));
+    expect(colourOf(count, 'color')).toBe(colour);
     expect(colourOf(within(button).getByText(glyph('live-help')), 'color')).toBe(colour);
 
     fireEvent.press(button);
-    expect(controller.useHint).toHaveBeenCalledTimes(1);
+    fireEvent.press(count);
+    expect(controller.useHint).toHaveBeenCalledTimes(2);
   });
 
   it("opens the drawer from the locale's flag", async () => {

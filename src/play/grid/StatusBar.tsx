@@ -5,7 +5,6 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
-import { hiddenFromReaders } from '../../presentation/a11y';
 import { Flag } from '../../presentation/Flag';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
@@ -138,22 +137,25 @@ function HintButtonView({ requestHint }: { requestHint: () => void }) {
   const t = useTranslation();
   const numHints = useSessionSelector(selectHints);
   const colour = numHints > 0 ? theme.primaryText : theme.unselected;
+  // The count stands beside the button, not in it: the button is named by what it does, and
+  // the count is read as the text after it.
   return (
-    <Pressable
-      onPress={requestHint}
-      accessibilityRole="button"
-      accessibilityLabel={t('guesses.getHint')}
-      style={styles.simpleRow}
-    >
-      <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
-      {/* The button is named by what it does; the count is for the eye. */}
+    <View style={styles.simpleRow}>
+      <Pressable
+        onPress={requestHint}
+        accessibilityRole="button"
+        accessibilityLabel={t('guesses.getHint')}
+      >
+        <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
+      </Pressable>
       <Text
         style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}
-        {...hiddenFromReaders}
+        onPress={requestHint}
+        accessible={false}
       >
         {numHints}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
