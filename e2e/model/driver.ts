@@ -679,7 +679,7 @@ export class ModelRun {
     } else {
       const backdrop = testId
         ? page.getByTestId(`${testId}-backdrop`)
-        : modal.locator('[aria-label^="Overlay - "] > *').first();
+        : modal.locator('[role="group"][aria-label] > *').first();
       await tapBeside(page, backdrop);
     }
     this.figures.presses += 1;
