@@ -178,7 +178,12 @@ test('a whole word game is played to a win with the keyboard alone', async ({ pa
 
   // Every key is a named button.
   await expect(page.getByRole('button', { name: 'Delete letter', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
+  // The send key says it is disabled until the row may be sent, and stays a tab stop.
+  await expect(page.getByRole('button', { name: 'Submit', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await tabTo(page, 'send-key');
   await expect(page.getByRole('button', { name: 'Q', exact: true })).toBeVisible();
 
   await typeByKeyboard(page, 'CRANE');

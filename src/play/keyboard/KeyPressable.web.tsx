@@ -4,7 +4,7 @@
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
 // then not a press). A key with a role is a tab stop, and Enter or Space on it is a press, as on
 // any button of the page.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   View,
   type AccessibilityRole,
@@ -56,6 +56,15 @@ export function KeyPressable({
   }, []);
   useEffect(() => clear, [clear]);
 
+  // A disabled key says so, but stays a tab stop and keeps its pointer handling (which ignores
+  // it): react-native-web would also set the native `disabled` of the button it draws, taking
+  // the key out of the Tab order and its clicks away, so the state is written here instead.
+  const element = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (disabled) element.current?.setAttribute('aria-disabled', 'true');
+    else element.current?.removeAttribute('aria-disabled');
+  }, [disabled]);
+
   const handlers = {
     onPointerDown: (event: PointerLike) => {
       longPressed.current = false;
@@ -98,7 +107,7 @@ export function KeyPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-disabled={disabled}
+      ref={element as unknown as React.Ref<View>}
       testID={testID}
     >
       {children}
