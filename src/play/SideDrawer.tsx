@@ -2,7 +2,7 @@
 // Native's Animated on the native driver. A swipe to the right, a tap on the backdrop or the
 // device's back action closes it. While it is open the screen beneath is hidden from screen
 // readers and their focus moves into the panel.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -27,7 +27,7 @@ import {
 export function SideDrawer({ open, onClose, width, drawerContent, children }: SideDrawerProps) {
   const t = useTranslation();
   const [offset] = useState(() => new Animated.Value(open ? 0 : width));
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     if (!open) return;

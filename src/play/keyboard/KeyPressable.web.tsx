@@ -4,7 +4,14 @@
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
 // then not a press). A key with a role is a tab stop, and Enter or Space on it is a press, as on
 // any button of the page.
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   View,
   type AccessibilityRole,
@@ -107,7 +114,7 @@ export function KeyPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      ref={element as unknown as React.Ref<View>}
+      ref={element as unknown as ComponentProps<typeof View>['ref']}
       testID={testID}
     >
       {children}
