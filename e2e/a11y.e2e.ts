@@ -168,6 +168,7 @@ test('a whole word game is played to a win with the keyboard alone', async ({ pa
         document.activeElement?.getAttribute('data-testid') === 'drawer-backdrop',
     );
   await expect.poll(inDrawer).toBe(true);
+  await expect(page.getByRole('dialog', { name: 'Settings' })).toBeVisible();
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
     expect(await inDrawer()).toBe(true);

@@ -93,6 +93,9 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
         ref={asElement(panel)}
         tabIndex={-1}
         testID="settings-drawer"
+        // Read as the settings dialog: the screen beneath is inert while it is open.
+        role="dialog"
+        aria-label={t('settings.title')}
         aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
         style={[layout.panel, slide]}
