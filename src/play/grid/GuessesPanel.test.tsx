@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { Dimensions, ScrollView, StyleSheet, type ColorValue } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
+import { setLanguage, setupTranslations } from '../../presentation/i18n';
 import { ICON_GLYPHS } from '../../presentation/iconGlyphs';
 import { themes } from '../../presentation/themes';
 import { getRowResult } from '../../rules/evaluation';
@@ -341,6 +342,35 @@ describe('the timer', () => {
 
     await fireEvent.press(timerButton());
     expect(showToast).toHaveBeenCalledWith('Timer will restart on the next game.');
+  });
+
+  // The labels and the toast of the status bar are in the player's language.
+  it.each([
+    [
+      'esES',
+      'Cronómetro',
+      '¡Pedir una pista!',
+      'El cronómetro volverá a empezar en la próxima partida.',
+    ],
+    [
+      'frFR',
+      'Chronomètre',
+      'Obtenir un indice !',
+      'Le chronomètre redémarrera à la prochaine partie.',
+    ],
+  ])('in %s: the timer, the hint and the toast', async (code, timer, hint, toast) => {
+    await act(() => setLanguage(code));
+    try {
+      await renderPanel({ enableTimer: true }, { timeTaken: 0 });
+      expect(screen.getByRole('button', { name: hint })).toBeTruthy();
+      const button = screen
+        .getAllByRole('button')
+        .find((candidate) => within(candidate).queryByLabelText(timer))!;
+      await fireEvent.press(button);
+      expect(showToast).toHaveBeenCalledWith(toast);
+    } finally {
+      await act(() => setupTranslations());
+    }
   });
 
   it('shows the running time, follows it, and ignores a press', async () => {
