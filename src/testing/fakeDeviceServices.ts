@@ -10,6 +10,7 @@ export function createFakeDeviceServices(): FakeDeviceServices {
     shareMessage: jest.fn(),
     openLink: jest.fn(),
     triggerInAppReview: jest.fn(),
+    announce: jest.fn(),
   };
 }
 

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
+import { choiceState } from '../../presentation/a11y';
 import { Flag } from '../../presentation/Flag';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -48,6 +49,7 @@ const LocaleFlags = memo(function LocaleFlags() {
             disabled={isCurrent}
             accessibilityRole="button"
             accessibilityLabel={row.text}
+            {...choiceState(isCurrent)}
             accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
             testID={'flag-' + row.key}
           >
@@ -89,6 +91,7 @@ const ModeButtons = memo(function ModeButtons() {
             disabled={isCurrent}
             accessibilityRole="button"
             accessibilityLabel={caption}
+            {...choiceState(isCurrent)}
             accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
             testID={'mode-' + mode}
           >

@@ -28,6 +28,14 @@ async function renderDrawer(session: Partial<Session> = {}) {
 
 const openTab = (index: number) => fireEvent.press(screen.getByTestId('settings-tab-' + index));
 const toggle = (field: string) => screen.queryByTestId('toggle-' + field);
+/**
+ * The switch of a toggle, by its props rather than by role: the testing library does not know
+ * Android's host switch.
+ */
+const expectSwitch = (field: string, name: string) => {
+  expect(toggle(field)).toHaveProp('accessibilityRole', 'switch');
+  expect(toggle(field)).toHaveProp('accessibilityLabel', name);
+};
 /** The host switch holds its state as `value` on iOS and as `on` on Android. */
 const isOn = (field: string) => {
   const props = toggle(field)?.props;
@@ -105,15 +113,11 @@ describe('the general toggles', () => {
     '%s flips from the row and from the switch, without a vibration',
     async (field) => {
       const { store } = await renderDrawer({ [field]: false, enableHapticFeedback: true });
-      await fireEvent.press(
-        screen.getByRole('button', { name: translate(`settings.${field}`) + ' (off)' }),
-      );
+      expectSwitch(field, translate(`settings.${field}`) + ' (off)');
+      // A press on the row's text flips it too.
+      await fireEvent.press(screen.getByText(translate(`settings.${field}`)));
       expect(store.getSession()[field]).toBe(true);
-      const onLabel = translate(`settings.${field}`) + ' (on)';
-      expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
-      // By its props rather than by role: the testing library does not know Android's host switch.
-      expect(toggle(field)).toHaveProp('accessibilityRole', 'switch');
-      expect(toggle(field)).toHaveProp('accessibilityLabel', onLabel);
+      expectSwitch(field, translate(`settings.${field}`) + ' (on)');
       await fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
       expect(vibrateMock).not.toHaveBeenCalled();
@@ -291,5 +295,48 @@ describe('drawing', () => {
     await act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
     await act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
     expect(onRender).not.toHaveBeenCalled();
+  });
+});
+
+describe('what screen readers get', () => {
+  afterEach(async () => {
+    await act(() => setupTranslations());
+  });
+
+  it('reads the bar as tabs, the chosen one selected, and each size button with its state', async () => {
+    await renderDrawer({ numberSize: 'four' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
+      [0, 1, 2, 3, 4].map((index) => 'settings-tab-' + index),
+    );
+    await openTab(2);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByRole('tab', { name: 'Numbers' })).toBe(tabs[2]);
+    expect(
+      screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['4']);
+    expect(screen.getByRole('button', { name: '5' })).toHaveProp('accessibilityState', {
+      selected: false,
+    });
+  });
+
+  it('names each switch in the language, with its state, and no control inside another', async () => {
+    setLanguage('esES');
+    await renderDrawer({ locale: row('esES'), enableTimer: true, switchSendAndDelete: false });
+    expectSwitch('enableTimer', translate('settings.enableTimer') + ' (activado)');
+    expectSwitch(
+      'switchSendAndDelete',
+      translate('settings.switchSendAndDelete') + ' (desactivado)',
+    );
+    // No button holds a switch.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryAllByRole('switch')).toEqual([]);
+    }
   });
 });

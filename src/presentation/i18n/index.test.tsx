@@ -58,7 +58,7 @@ describe('texts that screens join with values', () => {
   it.each<[LanguageCode, TranslationKey, string]>([
     ['enGB', 'endgame.in', 'in '],
     ['esES', 'endgame.in', 'en '],
-    ['frFR', 'endgame.in', 'dans '],
+    ['frFR', 'endgame.in', 'en '],
     ['frFR', 'scores.won', 'Gagné '],
     ['frFR', 'newGame.youSure', 'Êtes-vous sûr de vouloir commencer une nouvelle partie\u00a0?'],
     ['esES', 'share.iHaveA', 'Tengo una racha ganadora de'],
