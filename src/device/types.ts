@@ -21,3 +21,10 @@ export type PlatformServices = {
   /** Runs the review flow; resolves to whether it reported success. */
   requestReview(): Promise<boolean>;
 };
+
+/**
+ * Calls the listener with false when the app leaves the screen (sent to the background, the
+ * page hidden or put away) and with true when it is back; returns the stop
+ * (appVisibility.ts, .web.ts).
+ */
+export type WatchAppVisibility = (listener: (visible: boolean) => void) => () => void;

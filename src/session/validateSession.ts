@@ -156,7 +156,9 @@ export function validateSession(session: Session): Session {
   for (const field of OPTIONAL_BOOLEAN_FIELDS) {
     if (field in record && !isBoolean(record[field])) set(field, undefined);
   }
-  if ('lastGameTime' in record && !isCount(record.lastGameTime)) set('lastGameTime', undefined);
+  for (const field of ['lastGameTime', 'currentGameTime'] as const) {
+    if (field in record && !isCount(record[field])) set(field, undefined);
+  }
 
   fallback('mode', (MODES as readonly unknown[]).includes(record.mode));
   fallback('gameStatus', (GAME_STATUSES as readonly unknown[]).includes(record.gameStatus));

@@ -4,6 +4,7 @@
 // cursor and the game time are small value stores that only the parts drawing them follow.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { watchAppVisibility } from '../../device/appVisibility';
 import * as device from '../../device/DeviceServices';
 import { setLanguage, translate } from '../../presentation/i18n';
 import { getRowResult } from '../../rules/evaluation';
@@ -104,22 +105,50 @@ export function createGameEngine(
   let lastSeen: Session | null = null;
   const cursor = createValue(0);
   const timeTaken = createValue(0);
+  // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
+  // app is away keeps its seconds in `pausedAt` and counts on from them when the app is back.
   let startedAt: number | null = null;
+  let pausedAt: number | null = null;
   let tick: ReturnType<typeof setInterval> | null = null;
 
   const session = () => store.getSession();
 
   // --- the clock
+  const seconds = () => Math.floor(now() / 1000);
   const stopTick = () => {
     if (tick !== null) clearInterval(tick);
     tick = null;
   };
   const readClock = () => {
-    if (startedAt !== null) timeTaken.set(Math.floor(now() / 1000) - startedAt);
+    if (startedAt !== null) timeTaken.set(Math.max(0, seconds() - startedAt));
   };
   const startTick = () => {
     stopTick();
     tick = setInterval(readClock, TICK_MS);
+  };
+  const runClock = (from: number) => {
+    startedAt = seconds() - from;
+    pausedAt = null;
+    timeTaken.set(from);
+    startTick();
+  };
+  /** The seconds of the game in progress, while its clock runs or is held. */
+  const clockSeconds = (): number | null => {
+    if (startedAt === null) return pausedAt;
+    readClock();
+    return timeTaken.get();
+  };
+  /** The app went away: the clock holds, and the record keeps its seconds. */
+  const holdClock = () => {
+    if (startedAt === null) return;
+    const held = clockSeconds() ?? 0;
+    stopTick();
+    startedAt = null;
+    pausedAt = held;
+    store.updateSession({ currentGameTime: held });
+  };
+  const releaseClock = () => {
+    if (pausedAt !== null) runClock(pausedAt);
   };
 
   // --- effects
@@ -140,11 +169,15 @@ export function createGameEngine(
       case 'timer':
         if (effect.action === 'start') {
           startedAt = effect.startedAt;
+          pausedAt = null;
           timeTaken.set(0);
           startTick();
+        } else if (effect.action === 'resume') {
+          runClock(effect.seconds);
         } else {
           stopTick();
           startedAt = null;
+          pausedAt = null;
           if (effect.action === 'reset') timeTaken.set(0);
         }
         break;
@@ -152,7 +185,15 @@ export function createGameEngine(
   };
   const apply = (outcome: core.Outcome) => {
     if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
-    if (outcome.update) store.updateSession(outcome.update);
+    if (outcome.update) {
+      // The seconds of the game in progress travel with every update the game makes.
+      const played = clockSeconds();
+      store.updateSession(
+        played === null || 'currentGameTime' in outcome.update
+          ? outcome.update
+          : { ...outcome.update, currentGameTime: played },
+      );
+    }
     outcome.effects.forEach(runEffect);
   };
 
@@ -214,6 +255,10 @@ export function createGameEngine(
         return { run: () => cursor.set(response.cursor) };
       case 'timerOff':
         return { run: () => runEffect({ kind: 'timer', action: 'reset' }) };
+      case 'resumeClock':
+        return {
+          run: () => runEffect({ kind: 'timer', action: 'resume', seconds: response.seconds }),
+        };
       case 'newGame':
         return newGameJob();
       case 'setLanguage':
@@ -282,13 +327,16 @@ export function createGameEngine(
     store = next;
     attached = true;
     const unsubscribe = next.subscribe(onChange);
-    if (startedAt !== null) startTick();
+    const unwatch = watchAppVisibility((visible) => (visible ? releaseClock() : holdClock()));
+    releaseClock();
     onChange();
     drain();
     return () => {
       attached = false;
       unsubscribe();
-      stopTick();
+      unwatch();
+      // The screen goes away (the rotate notice, the app closing): its clock holds as well.
+      holdClock();
     };
   };
 
