@@ -434,21 +434,16 @@ function carriesAccent(answer: string): boolean {
 }
 
 /**
- * Whether the list must be read to judge the Spanish game: an accent-free answer is a word of
- * the list, or one stripped of its accents when it was drawn.
+ * Whether the responses to this change read the Spanish answer list: an accent-free answer is
+ * judged by it (a word of the list, or one stripped of its accents when it was drawn), except at
+ * the first showing with simplified letters on, which plays it whatever it came from.
  */
-function spanishJudgedByList(previous: Session | null, next: Session): boolean {
+export function responsesNeedAnswerLists(previous: Session | null, next: Session): boolean {
   if (!changedFields(previous, next).has('simplifyLetters') || !spanishWordGame(next)) {
     return false;
   }
   if (carriesAccent(next.answer)) return false;
-  // At the first showing an accent-free answer suits simplified letters whatever it came from.
   return previous !== null || !next.simplifyLetters;
-}
-
-/** Whether the responses to this change read the Spanish answer list. */
-export function responsesNeedAnswerLists(previous: Session | null, next: Session): boolean {
-  return spanishJudgedByList(previous, next);
 }
 
 /**

@@ -106,9 +106,9 @@ export function createGameEngine(
   const cursor = createValue(0);
   const timeTaken = createValue(0);
   // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
-  // app is away keeps its seconds in `pausedAt` and counts on from them when the app is back.
+  // app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
   let startedAt: number | null = null;
-  let pausedAt: number | null = null;
+  let heldSeconds: number | null = null;
   let tick: ReturnType<typeof setInterval> | null = null;
 
   const session = () => store.getSession();
@@ -128,13 +128,13 @@ export function createGameEngine(
   };
   const runClock = (from: number) => {
     startedAt = seconds() - from;
-    pausedAt = null;
+    heldSeconds = null;
     timeTaken.set(from);
     startTick();
   };
   /** The seconds of the game in progress, while its clock runs or is held. */
   const clockSeconds = (): number | null => {
-    if (startedAt === null) return pausedAt;
+    if (startedAt === null) return heldSeconds;
     readClock();
     return timeTaken.get();
   };
@@ -144,11 +144,11 @@ export function createGameEngine(
     const held = clockSeconds() ?? 0;
     stopTick();
     startedAt = null;
-    pausedAt = held;
-    store.updateSession({ currentGameTime: held });
+    heldSeconds = held;
+    if (core.storedGameTime(session()) !== held) store.updateSession({ currentGameTime: held });
   };
   const releaseClock = () => {
-    if (pausedAt !== null) runClock(pausedAt);
+    if (heldSeconds !== null) runClock(heldSeconds);
   };
 
   // --- effects
@@ -169,7 +169,7 @@ export function createGameEngine(
       case 'timer':
         if (effect.action === 'start') {
           startedAt = effect.startedAt;
-          pausedAt = null;
+          heldSeconds = null;
           timeTaken.set(0);
           startTick();
         } else if (effect.action === 'resume') {
@@ -177,7 +177,7 @@ export function createGameEngine(
         } else {
           stopTick();
           startedAt = null;
-          pausedAt = null;
+          heldSeconds = null;
           if (effect.action === 'reset') timeTaken.set(0);
         }
         break;
