@@ -1,11 +1,5 @@
 // Every option that the projects share.
 const shared = {
-  // A suite that renders the whole app loads its lazy modules inside its first test; on a fresh
-  // clone those are transformed there too, which takes seconds before the cache is warm.
-  testTimeout: 30000,
-  // The test renderer schedules its commits with queueMicrotask: left real, they run as in the
-  // app, and a test's fake clock holds only the timers the code under test set.
-  fakeTimers: { doNotFake: ['queueMicrotask'] },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/tmp/'],
   transformIgnorePatterns: [
@@ -23,6 +17,9 @@ const native = (platform) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A suite that renders the whole app loads its lazy modules inside its first test; on a fresh
+  // clone those are transformed there too, which takes seconds before the cache is warm.
+  testTimeout: 30000,
   projects: [
     // Every native test runs as iOS and as Android, so code that asks Platform.OS for 'android'
     // and the phone's native twins (back action, dialog toasts, share sheet) run in jest too.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
+import { Dimensions, Modal, processColor, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../device/DeviceServices';
 import { clearHostToast, showHostToast } from '../device/toastStore';
@@ -26,8 +26,8 @@ afterEach(async () => {
   vibrateMock.mockClear();
 });
 
-/** The drawn modals: React Native's Modal draws as one host element of that name. */
-const modals = () => screen.container.queryAll((element) => element.type === 'Modal');
+/** The drawn modals. */
+const modals = () => screen.UNSAFE_queryAllByType(Modal);
 
 async function renderOverlay({
   isVisible = true,
@@ -143,7 +143,7 @@ describe('when the overlay is drawn', () => {
 });
 
 describe('closing', () => {
-  const paths: [string, () => Promise<unknown>][] = [
+  const paths: [string, () => unknown][] = [
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('scores-overlay-backdrop'))],
     ['the close button', () => fireEvent.press(screen.getByTestId('scores-overlay-close'))],
     ['the back action', () => act(() => modals()[0].props.onRequestClose())],

@@ -3,7 +3,7 @@
 // the backdrop or the Escape key closes it. While it is open the screen beneath is inert, focus
 // moves into the panel and Tab stays inside it; on closing, focus goes back to the control that
 // had it before.
-import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, type ComponentPropsWithRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../presentation/i18n';
@@ -110,7 +110,7 @@ type ElementRef = { current: HTMLElement | null };
 
 /** react-native-web hands a View's DOM element to its ref. */
 function asElement(ref: ElementRef) {
-  return ref as unknown as ComponentProps<typeof View>['ref'];
+  return ref as unknown as ComponentPropsWithRef<typeof View>['ref'];
 }
 
 const FOCUSABLE =

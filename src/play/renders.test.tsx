@@ -104,7 +104,7 @@ function partOf(fiber: Fiber): string {
 }
 
 function fiberRootOf(instance: unknown): { current: Fiber } {
-  let fiber = (instance as { unstable_fiber: Fiber }).unstable_fiber;
+  let fiber = (instance as { _fiber: Fiber })._fiber;
   while (fiber.return) fiber = fiber.return;
   if (fiber.tag !== HOST_ROOT) throw new Error('No host root above the rendered tree');
   return fiber.stateNode as { current: Fiber };
@@ -130,9 +130,8 @@ async function renderScreen(session: Partial<Session>) {
     </Profiler>,
     { session: { ...RETURNING_PLAYER, ...session } },
   );
+  root = fiberRootOf(result.UNSAFE_root);
   await act(async () => {});
-  // The screen draws its first host element once its first effects have run.
-  root = fiberRootOf(screen.root);
 
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   const rendersOf = async (testID: string): Promise<Renders> => {

@@ -79,8 +79,9 @@ describe('choosing a locale', () => {
     const { onWrite } = await renderDrawer({ locale: row('frFR') });
     const source = (key: LocaleKey) =>
       JSON.stringify(
-        screen.getByTestId('flag-' + key).queryAll((element) => element.type === 'Image')[0].props
-          .source,
+        screen
+          .getByTestId('flag-' + key)
+          .findAll((element: { type: unknown }) => element.type === 'Image')[0].props.source,
       );
     expect(source('frFR')).toContain('fr-shiny-64');
     expect(source('enGB')).toContain('gb-flat-64');

@@ -9,7 +9,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  type ComponentProps,
+  type ComponentPropsWithRef,
   type ReactNode,
 } from 'react';
 import {
@@ -114,7 +114,7 @@ export function KeyPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      ref={element as unknown as ComponentProps<typeof View>['ref']}
+      ref={element as unknown as ComponentPropsWithRef<typeof View>['ref']}
       testID={testID}
     >
       {children}
