@@ -18,10 +18,14 @@ const enabled = !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' 
 function takeOver(waiting: ServiceWorker): Promise<boolean> {
   const container = navigator.serviceWorker;
   return new Promise((resolve) => {
-    const unanswered = setTimeout(() => resolve(false), TAKE_OVER_LIMIT_MS);
     const channel = new MessageChannel();
+    const unanswered = setTimeout(() => {
+      channel.port1.close();
+      resolve(false);
+    }, TAKE_OVER_LIMIT_MS);
     channel.port1.onmessage = (event) => {
       clearTimeout(unanswered);
+      channel.port1.close();
       if (event.data !== true) return resolve(false);
       if (container.controller === waiting) return resolve(true);
       container.addEventListener('controllerchange', () => resolve(true), { once: true });
