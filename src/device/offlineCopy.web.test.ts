@@ -51,7 +51,7 @@ function fakeBrowser({
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   jest.isolateModules(() => {
-    offlineCopy = require('./offlineCopy.web').offlineCopy;
+    offlineCopy = jest.requireActual<{ offlineCopy: OfflineCopy }>('./offlineCopy.web').offlineCopy;
   });
   (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
   return { offlineCopy, container, reload };
