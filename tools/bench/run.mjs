@@ -1,4 +1,4 @@
-// `npm run bench`: makes the web build (as `npm run build` does), serves it on loopback, plays it in the
+// `npm run bench`: makes the web build (as `npm run build`), serves it on loopback, plays it in the
 // system's Chromium at full speed and with the CPU slowed four times, prints the figures next
 // to those of two games of the same kind and writes them to bench-results/bench.json.
 //
