@@ -241,19 +241,6 @@ test.describe('a new build', () => {
       await other.close();
 
       // Alone again, the next start moves to the second build: every script from it.
-      // A closed window leaves the worker's list of windows a moment after it has gone.
-      const worker = context.serviceWorkers()[0];
-      await expect
-        .poll(() =>
-          worker.evaluate(async () => {
-            const scope = self as unknown as {
-              clients: { matchAll(options: object): Promise<[]> };
-            };
-            return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true }))
-              .length;
-          }),
-        )
-        .toBe(1);
       await page.reload();
       await waitForPlayScreen(page);
       const loaded = await loadedScripts(page);

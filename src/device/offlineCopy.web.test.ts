@@ -2,17 +2,33 @@
 // waiting build takes over, and then the page reloads instead of starting.
 import type { OfflineCopy } from './offlineCopyTypes';
 
-type Answer = boolean | 'none';
+/** Stands in for the browser's channel between windows of one origin. */
+class FakeChannel {
+  static open: FakeChannel[] = [];
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  constructor() {
+    FakeChannel.open.push(this);
+  }
+  postMessage(data: unknown) {
+    for (const other of FakeChannel.open) {
+      if (other !== this) setTimeout(() => other.onmessage?.({ data }), 1);
+    }
+  }
+}
 
-/** A page with a worker in control and, when `waiting` is given, a new one that answers so. */
+type Waiting = 'takes over' | 'never answers';
+
+/** A page that a worker controls, with a new worker waiting when `waiting` says how it acts. */
 function fakeBrowser({
   controlled = true,
   waiting,
   failing = false,
+  otherWindow = false,
 }: {
   controlled?: boolean;
-  waiting?: Answer;
+  waiting?: Waiting;
   failing?: boolean;
+  otherWindow?: boolean;
 }) {
   const listeners: Record<string, () => void> = {};
   const container = {
@@ -21,32 +37,29 @@ function fakeBrowser({
     register: jest.fn(() => Promise.resolve({})),
     getRegistration: jest.fn(),
   };
-  const waitingWorker =
-    waiting === undefined
-      ? undefined
-      : {
-          postMessage: (message: { type: string }, [port]: MessagePort[]) => {
-            expect(message.type).toBe('TAKE_OVER_IF_ALONE');
-            if (waiting === 'none') return;
-            port.postMessage(waiting);
-            if (waiting) {
-              // The worker takes control a moment after it has answered.
-              setTimeout(() => {
-                container.controller = waitingWorker!;
-                listeners.controllerchange?.();
-              }, 10);
-            }
-          },
-        };
+  const waitingWorker = waiting && {
+    postMessage: jest.fn((message: { type: string }) => {
+      expect(message.type).toBe('SKIP_WAITING');
+      if (waiting === 'takes over') setTimeout(() => listeners.controllerchange?.(), 10);
+    }),
+  };
   container.getRegistration.mockImplementation(() =>
     failing ? Promise.reject(new Error('denied')) : Promise.resolve({ waiting: waitingWorker }),
   );
   const reload = jest.fn();
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { serviceWorker: container },
-    configurable: true,
-  });
-  Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
+  FakeChannel.open = [];
+  if (otherWindow) {
+    // A window of the game that is running answers the starting one.
+    const other = new FakeChannel();
+    other.onmessage = ({ data }) => data === 'who-runs' && other.postMessage('running');
+  }
+  for (const [name, value] of Object.entries({
+    navigator: { serviceWorker: container },
+    location: { reload },
+    BroadcastChannel: FakeChannel,
+  })) {
+    Object.defineProperty(globalThis, name, { value, configurable: true });
+  }
   let offlineCopy!: OfflineCopy;
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -54,13 +67,19 @@ function fakeBrowser({
     offlineCopy = jest.requireActual<{ offlineCopy: OfflineCopy }>('./offlineCopy.web').offlineCopy;
   });
   (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
-  return { offlineCopy, container, reload };
+  return { offlineCopy, container, reload, waitingWorker };
 }
 
-const originalNavigator = globalThis.navigator;
+const originals = {
+  navigator: globalThis.navigator,
+  BroadcastChannel: globalThis.BroadcastChannel,
+};
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  Object.defineProperty(globalThis, 'navigator', { value: originalNavigator, configurable: true });
+  for (const [name, value] of Object.entries(originals)) {
+    Object.defineProperty(globalThis, name, { value, configurable: true });
+  }
 });
 
 describe('startNewestVersion', () => {
@@ -74,24 +93,36 @@ describe('startNewestVersion', () => {
 
   it.each<[string, 'start' | 'reload', Parameters<typeof fakeBrowser>[0]]>([
     ['nothing waits', 'start', {}],
-    ['the waiting build takes over', 'reload', { waiting: true }],
-    ['the waiting build stays (another window is open)', 'start', { waiting: false }],
-    ['the waiting build does not answer', 'start', { waiting: 'none' }],
+    ['a new build waits and takes over', 'reload', { waiting: 'takes over' }],
+    ['a new build waits and never takes control', 'reload', { waiting: 'never answers' }],
+    ['another window runs the game', 'start', { waiting: 'takes over', otherWindow: true }],
     ['the registration cannot be read', 'start', { failing: true }],
   ])('when %s, the page does %s', async (_, outcome, browser) => {
-    jest.useFakeTimers();
-    const { offlineCopy, reload } = fakeBrowser(browser);
+    const { offlineCopy, reload, waitingWorker } = fakeBrowser(browser);
     const start = jest.fn();
     offlineCopy.startNewestVersion(start);
     await jest.advanceTimersByTimeAsync(5000);
     expect(start).toHaveBeenCalledTimes(outcome === 'start' ? 1 : 0);
     expect(reload).toHaveBeenCalledTimes(outcome === 'reload' ? 1 : 0);
+    // A build waiting under another running window stays waiting.
+    if (browser.otherWindow) expect(waitingWorker!.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('answers a window that starts later once its own game runs', async () => {
+    const { offlineCopy } = fakeBrowser({});
+    offlineCopy.startNewestVersion(() => {});
+    await jest.advanceTimersByTimeAsync(10);
+    const asking = new FakeChannel();
+    const answers: unknown[] = [];
+    asking.onmessage = ({ data }) => answers.push(data);
+    asking.postMessage('who-runs');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(answers).toEqual(['running']);
   });
 });
 
 describe('keepForOffline', () => {
   it('registers the worker once, in idle time, and a refused registration is harmless', async () => {
-    jest.useFakeTimers();
     const { offlineCopy, container } = fakeBrowser({ controlled: false });
     container.register.mockImplementation(() => Promise.reject(new Error('insecure')));
     offlineCopy.keepForOffline();

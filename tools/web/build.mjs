@@ -25,8 +25,6 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
-/** The worker's own addition to the generated code: see `takeNewest.js`. */
-const WORKER_LIFECYCLE_FILE = 'sw-lifecycle.js';
 
 const ICONS = [
   { file: 'web-icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -37,7 +35,7 @@ const ICONS = [
 
 /** Every file of the build that the game may load; the bundler's metadata and maps are not. */
 const PRECACHED = ['**/*.{html,js,css,png,jpg,ico,svg,ttf,woff,woff2,webmanifest}'];
-const NOT_PRECACHED = ['metadata.json', '**/*.map', WORKER_FILE, WORKER_LIFECYCLE_FILE];
+const NOT_PRECACHED = ['metadata.json', '**/*.map', WORKER_FILE];
 
 function log(message) {
   process.stderr.write(`[build] ${message}\n`);
@@ -119,10 +117,6 @@ export async function buildWeb({
   writeFileSync(join(dir, MANIFEST_FILE), JSON.stringify(manifest, null, 2) + '\n');
   const page = join(dir, 'index.html');
   writeFileSync(page, linkManifest(readFileSync(page, 'utf8'), manifest));
-  copyFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), 'takeNewest.js'),
-    join(dir, WORKER_LIFECYCLE_FILE),
-  );
 
   log('generating the service worker');
   const files = {
@@ -141,11 +135,11 @@ export async function buildWeb({
     swDest: join(dir, WORKER_FILE),
     cacheId: `quillory-${version}`,
     cleanupOutdatedCaches: true,
-    // A waiting version is taken only at a start (takeNewest.js), never under a running game.
+    // A new version waits until a page starts with no other window of the game running
+    // (src/device/offlineCopy.web.ts), never taking over under a running game.
     skipWaiting: false,
     clientsClaim: false,
     navigateFallback: '/index.html',
-    importScripts: [WORKER_LIFECYCLE_FILE],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
