@@ -23,8 +23,8 @@ import { HASHED_FILE } from '../serve.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const WORKER_FILE = 'sw.js';
 
 const ICONS = [
   { file: 'web-icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -33,8 +33,8 @@ const ICONS = [
   { file: 'web-icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 
-/** Every file of the build that the game may load; the bundler's metadata and maps are not. */
-const PRECACHED = ['**/*.{html,js,css,png,jpg,ico,svg,ttf,woff,woff2,webmanifest}'];
+/** Every file of the build, but for the bundler's metadata, source maps and the worker. */
+const PRECACHED = ['**/*'];
 const NOT_PRECACHED = ['metadata.json', '**/*.map', WORKER_FILE];
 
 function log(message) {
