@@ -102,6 +102,8 @@ function run(command, args, cwd, outputDir) {
 /** The files of the floor app: its own folder and the modules of the game that it uses. */
 const FLOOR_FILES = [
   'app.json',
+  // The config plugins that app.json names: Expo reads them on every export.
+  'plugins',
   'tsconfig.json',
   'tools/bench/floor',
   'src/play/keyboard/KeyPressable.tsx',
