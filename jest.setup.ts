@@ -1,5 +1,6 @@
 // One setup for every jest test: the in-memory AsyncStorage stands in for the device store.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { AccessibilityInfo } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -14,3 +15,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Game tests see every change at once, as under the system's reduced-motion setting; the tests
+// of the motion itself allow it (setReducedMotion from presentation/motion/reducedMotion).
+jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);

@@ -2,7 +2,8 @@
 // of its own and redraws the key on every press-in, press-out, focus and blur: five commits per
 // key press. A key needs none of that, so this one listens to the pointer directly: a click is
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
-// then not a press).
+// then not a press). The pressed look is written straight onto the element while the pointer is
+// down, so it costs no redraw either.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   View,
@@ -11,6 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { isReducedMotion } from '../../presentation/motion/reducedMotion';
+import { PRESSED_OPACITY, PRESSED_SCALE, RELEASE_MS } from './pressedLook';
 
 export const LONG_PRESS_MS = 500;
 
@@ -23,6 +27,8 @@ export type KeyPressableProps = {
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   testID?: string;
+  /** Dims and shrinks the key while it is held. */
+  showPressed?: boolean;
   children?: ReactNode;
 };
 
@@ -37,30 +43,50 @@ export function KeyPressable({
   accessibilityLabel,
   accessibilityState,
   testID,
+  showPressed,
   children,
 }: KeyPressableProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
+  const node = useRef<HTMLElement | null>(null);
+  const press = useCallback(
+    (down: boolean) => {
+      const element = node.current;
+      if (!showPressed || !element?.style) return;
+      element.style.transition = isReducedMotion()
+        ? ''
+        : `opacity ${RELEASE_MS}ms ease-out, transform ${RELEASE_MS}ms ease-out`;
+      element.style.opacity = down ? String(PRESSED_OPACITY) : '';
+      element.style.transform = down ? `scale(${PRESSED_SCALE})` : '';
+    },
+    [showPressed],
+  );
   const clear = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   }, []);
+  const release = useCallback(() => {
+    clear();
+    press(false);
+  }, [clear, press]);
   useEffect(() => clear, [clear]);
 
   const handlers = {
     onPointerDown: (event: PointerLike) => {
       longPressed.current = false;
       clear();
-      if (disabled || (event.button ?? 0) > 0 || !onLongPress) return;
+      if (disabled || (event.button ?? 0) > 0) return;
+      press(true);
+      if (!onLongPress) return;
       timer.current = setTimeout(() => {
         timer.current = null;
         longPressed.current = true;
         onLongPress();
       }, LONG_PRESS_MS);
     },
-    onPointerUp: clear,
-    onPointerCancel: clear,
-    onPointerLeave: clear,
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
     onClick: () => {
       clear();
       if (longPressed.current) {
@@ -75,6 +101,7 @@ export function KeyPressable({
 
   return (
     <View
+      ref={node as never}
       {...(handlers as object)}
       style={[{ cursor: disabled ? 'default' : 'pointer', userSelect: 'none' } as ViewStyle, style]}
       accessibilityRole={accessibilityRole}

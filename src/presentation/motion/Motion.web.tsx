@@ -1,0 +1,83 @@
+// A view that plays one of the game's motions, in the browser: a CSS animation of transform and
+// opacity, which react-native-web writes as @keyframes (from `animationKeyframes` in a style
+// sheet) and which the browser runs on its compositor. No Animated comes into the web bundle.
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MotionProps } from './motionTypes';
+import {
+  MOTIONS,
+  PERSPECTIVE,
+  type MotionFrame,
+  type MotionName,
+  type MotionSpec,
+} from './motions';
+import { useReducedMotion } from './reducedMotion';
+
+const TIMING: Record<MotionSpec['easing'], string> = {
+  linear: 'linear',
+  easeIn: 'ease-in',
+  easeOut: 'ease-out',
+};
+
+function cssFrame(frame: MotionFrame, perspective: boolean) {
+  const parts: string[] = [];
+  if (perspective) parts.push(`perspective(${PERSPECTIVE}px)`);
+  if (frame.translateX !== undefined) parts.push(`translateX(${frame.translateX}px)`);
+  if (frame.translateY !== undefined) parts.push(`translateY(${frame.translateY}px)`);
+  if (frame.scale !== undefined) parts.push(`scale(${frame.scale})`);
+  if (frame.rotateX !== undefined) parts.push(`rotateX(${frame.rotateX}deg)`);
+  return {
+    ...(parts.length > 0 ? { transform: parts.join(' ') } : null),
+    ...(frame.opacity !== undefined ? { opacity: frame.opacity } : null),
+  };
+}
+
+/**
+ * A motion's key frames. A CSS animation starts again only when its name changes, so each
+ * motion has two copies of the same frames under two names (the first frame written as "0%" in
+ * one and "from" in the other), and a replay switches to the other copy.
+ */
+function keyframes(spec: MotionSpec, copy: 0 | 1) {
+  const perspective = spec.frames[0].rotateX !== undefined;
+  return Object.fromEntries(
+    spec.frames.map((frame) => [
+      copy === 1 && frame.at === 0 ? 'from' : `${Math.round(frame.at * 1000) / 10}%`,
+      cssFrame(frame, perspective),
+    ]),
+  );
+}
+
+const names = Object.keys(MOTIONS) as MotionName[];
+const sheet = StyleSheet.create(
+  Object.fromEntries(
+    names.flatMap((name) =>
+      ([0, 1] as const).map((copy) => [
+        `${name}${copy}`,
+        {
+          animationKeyframes: [keyframes(MOTIONS[name], copy)],
+          animationDuration: `${MOTIONS[name].duration}ms`,
+          animationTimingFunction: TIMING[MOTIONS[name].easing],
+          // Before a delayed start the first frame holds; after the end, the last.
+          animationFillMode: 'both',
+        } as ViewStyle,
+      ]),
+    ),
+  ),
+);
+
+export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
+  const reduced = useReducedMotion();
+  const active = play !== null && !reduced;
+  return (
+    <View
+      {...rest}
+      style={[
+        style,
+        active && sheet[`${name}${play % 2}`],
+        active && delay > 0 && ({ animationDelay: `${delay}ms` } as ViewStyle),
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
