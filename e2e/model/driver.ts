@@ -601,6 +601,7 @@ export class ModelRun {
         longestWinStreak: Math.max(n(before, 'longestWinStreak'), n(before, 'winStreak') + 1),
       });
       this.cursor = null;
+      await this.endGameShown();
     } else if (guesses.length + 1 === maxTurns) {
       expect(after).toMatchObject({
         gameStatus: 'lost',
@@ -610,6 +611,7 @@ export class ModelRun {
         longestWinStreak: n(before, 'longestWinStreak'),
       });
       this.cursor = null;
+      await this.endGameShown();
     } else {
       const carried = carryOverRow(before, guess);
       expect(after.gameStatus).toBe('new');
@@ -617,6 +619,11 @@ export class ModelRun {
       expect(n(after, 'numGames')).toBe(n(before, 'numGames'));
       this.cursor = firstEmptySlot(carried);
     }
+  }
+
+  /** The end-of-game overlay opens once the last row has turned, as a player waits for it. */
+  private async endGameShown() {
+    await expect(this.page.locator('[aria-modal="true"]').first()).toBeVisible({ timeout: 5000 });
   }
 
   private async checkHint() {
