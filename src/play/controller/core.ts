@@ -13,6 +13,7 @@ import {
 import { randomIndex } from '../../rules/random';
 import { getAnswerList } from '../../rules/wordLists';
 import { isDictionaryWord, normaliseWord } from '../../rules/words';
+import { SIZE_FIELD, TURNS } from '../../session/gameFacts';
 import {
   DISTRIBUTION_LAYOUT,
   isEmptySlot,
@@ -59,7 +60,7 @@ const REFUSED: Effect = { kind: 'refused' };
 // Selectors
 
 export function getMaxTurns(mode: Mode): number {
-  return mode === 'emoji' ? 12 : 6;
+  return TURNS[mode];
 }
 
 /**
@@ -185,9 +186,7 @@ const DISTRIBUTION_OF_MODE: Record<Mode, DistributionTableName> = {
 };
 
 function sizeOfMode(session: Session): SizeName {
-  if (session.mode === 'number') return session.numberSize;
-  if (session.mode === 'emoji') return session.emojiSize;
-  return session.size;
+  return session[SIZE_FIELD[session.mode]];
 }
 
 function addWin(session: Session, turns: number): Session['guessDistribution'] {
