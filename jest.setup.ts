@@ -17,5 +17,7 @@ jest.mock(
 );
 
 // Game tests see every change at once, as under the system's reduced-motion setting; the tests
-// of the motion itself allow it (setReducedMotion from presentation/motion/reducedMotion).
-jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+// of the motion itself allow it (setReducedMotion from presentation/motion/reducedMotion). The
+// web project has no such setting to stand in for: there, jsdom has no media query for it.
+const askReducedMotion = AccessibilityInfo?.isReduceMotionEnabled;
+if (jest.isMockFunction(askReducedMotion)) askReducedMotion.mockResolvedValue(true);

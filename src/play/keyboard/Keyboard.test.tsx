@@ -270,27 +270,27 @@ describe('a long press', () => {
     ],
     ['delete empties the row', {}, ['key-G', 'key-A'], 'delete-key', ['', '', '', '', '']],
     ['a letter with a pop-up enters nothing', spanishSession(), [], 'key-E', ['', '', '', '', '']],
-  ])('%s', (_, session, before, held, row) => {
-    const { store } = renderKeyboard(session);
-    before.forEach((id) => fireEvent.press(screen.getByTestId(id)));
-    hold(held);
+  ])('%s', async (_, session, before, held, row) => {
+    const { store } = await renderKeyboard(session);
+    for (const id of before) await fireEvent.press(screen.getByTestId(id));
+    await hold(held);
     expect(typed(store)).toEqual(row);
   });
 
-  it('on send submits the row', () => {
-    const { store } = renderKeyboard();
-    for (const letter of 'GAMES') fireEvent.press(screen.getByTestId(`key-${letter}`));
-    hold('send-key');
+  it('on send submits the row', async () => {
+    const { store } = await renderKeyboard();
+    for (const letter of 'GAMES') await fireEvent.press(screen.getByTestId(`key-${letter}`));
+    await hold('send-key');
     expect(store.getSession()).toMatchObject({ guesses: ['GAMES'], gameStatus: 'won' });
   });
 
-  it('closes an open pop-up and enters the held key, or the held accent', () => {
-    const { store } = renderKeyboard(spanishSession());
-    hold('key-E');
-    hold('key-Q');
+  it('closes an open pop-up and enters the held key, or the held accent', async () => {
+    const { store } = await renderKeyboard(spanishSession());
+    await hold('key-E');
+    await hold('key-Q');
     expect(screen.queryByTestId('key-É')).toBeNull();
-    hold('key-E');
-    hold('key-É');
+    await hold('key-E');
+    await hold('key-É');
     expect(screen.queryByTestId('key-É')).toBeNull();
     expect(typed(store).slice(0, 2)).toEqual(['Q', 'É']);
   });

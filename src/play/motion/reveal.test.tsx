@@ -45,31 +45,33 @@ afterEach(() => {
 });
 
 async function play(reduced: boolean) {
-  act(() => setReducedMotion(reduced));
+  await act(() => setReducedMotion(reduced));
   const writes: Session[] = [];
-  const view = renderWithProviders(<GameScreen />, {
+  const view = await renderWithProviders(<GameScreen />, {
     session: { seenHelp: true, version: 33, answer: 'GAMES', automaticallyFillCorrect: false },
     onWrite: (session) => writes.push(session),
   });
   await act(async () => {});
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-  const type = (word: string) => [...word].forEach((letter) => press(`key-${letter}`));
+  const type = async (word: string) => {
+    for (const letter of word) await press(`key-${letter}`);
+  };
   const keyBackground = (letter: string) =>
     StyleSheet.flatten(screen.getByTestId(`key-${letter}`).props.style).backgroundColor;
   const overlayOpen = () => screen.queryByText(/^You won/) !== null;
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   return { ...view, writes, press, type, keyBackground, overlayOpen, wait };
 }
 
 describe('with motion', () => {
   it('turns the row, then colours the keys, then opens the overlay', async () => {
     const game = await play(false);
-    game.type('CRANE');
-    game.press('send-key');
+    await game.type('CRANE');
+    await game.press('send-key');
 
     // The record holds the guess at once, and the next row takes a letter at once.
     expect(game.writes.at(-1)?.guesses).toEqual(['CRANE']);
-    game.press('key-G');
+    await game.press('key-G');
     expect(game.writes.at(-1)?.input?.[0]).toBe('G');
     expect(screen.getByTestId('input-0', { includeHiddenElements: true })).toHaveTextContent('G');
     // The row is on the board; the keys keep their colours while it turns.
@@ -77,22 +79,22 @@ describe('with motion', () => {
     expect(game.keyBackground('A')).toBe(theme.defaultKey);
     expect(game.keyBackground('E')).toBe(theme.defaultKey);
 
-    game.wait(flipsEnd(5) - 50);
+    await game.wait(flipsEnd(5) - 50);
     expect(game.keyBackground('A')).toBe(theme.defaultKey);
-    game.wait(100);
+    await game.wait(100);
     expect(game.keyBackground('A')).toBe(theme.keyAlmostFound);
     expect(game.keyBackground('C')).toBe(theme.disabled);
 
-    game.press('delete-key');
-    game.type('GAMES');
-    game.press('send-key');
+    await game.press('delete-key');
+    await game.type('GAMES');
+    await game.press('send-key');
     const won = game.writes.at(-1);
     expect(won).toMatchObject({ gameStatus: 'won', guesses: ['CRANE', 'GAMES'] });
     expect(game.overlayOpen()).toBe(false);
-    game.wait(flipsEnd(5) + 50);
+    await game.wait(flipsEnd(5) + 50);
     // Turned, but the winning row still jumps.
     expect(game.overlayOpen()).toBe(false);
-    game.wait(revealLength(5, { emoji: false, win: true }) - flipsEnd(5));
+    await game.wait(revealLength(5, { emoji: false, win: true }) - flipsEnd(5));
     expect(game.overlayOpen()).toBe(true);
     // Nothing was written while the row moved.
     expect(game.writes.at(-1)).toBe(won);
@@ -100,10 +102,10 @@ describe('with motion', () => {
 
   it('shows the reveal under way at once when the player asks for less motion', async () => {
     const game = await play(false);
-    game.type('CRANE');
-    game.press('send-key');
+    await game.type('CRANE');
+    await game.press('send-key');
     expect(game.keyBackground('A')).toBe(theme.defaultKey);
-    act(() => setReducedMotion(true));
+    await act(() => setReducedMotion(true));
     expect(game.keyBackground('A')).toBe(theme.keyAlmostFound);
   });
 });
@@ -111,12 +113,12 @@ describe('with motion', () => {
 describe('under reduced motion', () => {
   it('colours the keys and opens the overlay in the frame of the submit', async () => {
     const game = await play(true);
-    game.type('CRANE');
-    game.press('send-key');
+    await game.type('CRANE');
+    await game.press('send-key');
     expect(game.keyBackground('A')).toBe(theme.keyAlmostFound);
     expect(game.keyBackground('C')).toBe(theme.disabled);
-    game.type('GAMES');
-    game.press('send-key');
+    await game.type('GAMES');
+    await game.press('send-key');
     expect(game.overlayOpen()).toBe(true);
   });
 });
