@@ -15,11 +15,13 @@ const EASINGS: Record<MotionSpec['easing'], EasingFunction> = {
 
 type Channel = Exclude<keyof MotionFrame, 'at'>;
 
-function channel(spec: MotionSpec, progress: Animated.Value, name: Channel, unit = '') {
+/** One value of a motion over its progress: numbers, or angles written with their unit. */
+function channel(spec: MotionSpec, progress: Animated.Value, name: Channel, unit?: 'deg') {
   if (spec.frames[0][name] === undefined) return undefined;
-  return progress.interpolate({
+  const values = spec.frames.map((frame) => frame[name] ?? 0);
+  return progress.interpolate<number | string>({
     inputRange: spec.frames.map((frame) => frame.at),
-    outputRange: spec.frames.map((frame) => `${frame[name] ?? 0}${unit}`),
+    outputRange: unit ? values.map((value) => `${value}${unit}`) : values,
   });
 }
 
@@ -27,7 +29,7 @@ function channel(spec: MotionSpec, progress: Animated.Value, name: Channel, unit
 function animatedStyle(spec: MotionSpec, progress: Animated.Value) {
   const opacity = channel(spec, progress, 'opacity');
   const transform: Record<string, Animated.AnimatedInterpolation<string | number>>[] = [];
-  const add = (name: Channel, unit = '') => {
+  const add = (name: Channel, unit?: 'deg') => {
     const value = channel(spec, progress, name, unit);
     if (value) transform.push({ [name]: value });
   };
