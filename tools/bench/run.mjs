@@ -94,6 +94,10 @@ const FLOOR_FILES = [
   'tools/bench/floor',
   'src/play/keyboard/KeyPressable.tsx',
   'src/play/keyboard/KeyPressable.web.tsx',
+  'src/play/keyboard/pressedLook.ts',
+  'src/presentation/motion/reducedMotion.ts',
+  'src/presentation/motion/reducedMotion.web.ts',
+  'src/presentation/motion/reducedMotionStore.ts',
   'src/play/startupMarks.ts',
 ];
 
