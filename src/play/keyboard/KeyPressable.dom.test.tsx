@@ -1,6 +1,6 @@
 // The browser's key: a click is a press, a pointer held for the long-press time is a long press
 // (and the click that ends it is not a press), and the key looks pressed while the pointer is
-// down, written onto the element without a redraw.
+// down, written onto the element at the next frame without a redraw.
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -36,27 +36,43 @@ function renderKey(props: { onLongPress?: () => void; disabled?: boolean } = {})
   return { key, onPress, fire };
 }
 
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
 it('looks pressed from the pointer going down until it comes up, then presses', () => {
   const { key, onPress, fire } = renderKey();
   fire('pointerdown');
+  nextFrame();
   expect(key.style.opacity).not.toBe('');
   expect(key.style.transform).toMatch(/scale/);
   fire('pointerup');
   fire('click');
+  nextFrame();
   expect(key.style.opacity).toBe('');
   expect(key.style.transform).toBe('');
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+it('writes nothing for a tap that begins and ends within one frame', () => {
+  const { key, onPress, fire } = renderKey();
+  fire('pointerdown');
+  fire('pointerup');
+  fire('click');
+  expect(onPress).toHaveBeenCalledTimes(1);
+  nextFrame();
+  expect(key.getAttribute('style') ?? '').not.toMatch(/opacity|transform/);
+});
+
 it('stops looking pressed when the pointer leaves the key', () => {
   const { key, fire } = renderKey();
   fire('pointerdown');
+  nextFrame();
   // React makes its pointer-leave from the pointer going out to something outside the key.
   act(() => {
     key.dispatchEvent(
       new MouseEvent('pointerout', { bubbles: true, relatedTarget: document.body }),
     );
   });
+  nextFrame();
   expect(key.style.opacity).toBe('');
 });
 
@@ -78,6 +94,7 @@ it.each([
 it('a disabled key neither looks pressed nor presses', () => {
   const { key, onPress, fire } = renderKey({ disabled: true });
   fire('pointerdown');
+  nextFrame();
   expect(key.style.opacity).toBe('');
   fire('click');
   expect(onPress).not.toHaveBeenCalled();

@@ -49,15 +49,27 @@ export function KeyPressable({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const node = useRef<HTMLElement | null>(null);
+  // The pressed look follows the pointer from one frame to the next: written just before a frame
+  // is drawn, it never makes the browser work out styles in the middle of a press's events.
+  const look = useRef({ down: false, drawn: false, frame: null as number | null });
   const press = useCallback(
     (down: boolean) => {
-      const element = node.current;
-      if (!showPressed || !element?.style) return;
-      element.style.transition = isReducedMotion()
-        ? ''
-        : `opacity ${RELEASE_MS}ms ease-out, transform ${RELEASE_MS}ms ease-out`;
-      element.style.opacity = down ? String(PRESSED_OPACITY) : '';
-      element.style.transform = down ? `scale(${PRESSED_SCALE})` : '';
+      const state = look.current;
+      state.down = down;
+      if (!showPressed || state.frame !== null || typeof requestAnimationFrame !== 'function') {
+        return;
+      }
+      state.frame = requestAnimationFrame(() => {
+        state.frame = null;
+        const element = node.current;
+        if (state.down === state.drawn || !element?.style) return;
+        state.drawn = state.down;
+        element.style.transition = isReducedMotion()
+          ? ''
+          : `opacity ${RELEASE_MS}ms ease-out, transform ${RELEASE_MS}ms ease-out`;
+        element.style.opacity = state.down ? String(PRESSED_OPACITY) : '';
+        element.style.transform = state.down ? `scale(${PRESSED_SCALE})` : '';
+      });
     },
     [showPressed],
   );
@@ -69,7 +81,14 @@ export function KeyPressable({
     clear();
     press(false);
   }, [clear, press]);
-  useEffect(() => clear, [clear]);
+  useEffect(
+    () => () => {
+      clear();
+      const { frame } = look.current;
+      if (frame !== null) cancelAnimationFrame(frame);
+    },
+    [clear],
+  );
 
   const handlers = {
     onPointerDown: (event: PointerLike) => {

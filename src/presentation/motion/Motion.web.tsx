@@ -48,6 +48,7 @@ function keyframes(spec: MotionSpec, copy: 0 | 1) {
 }
 
 const names = Object.keys(MOTIONS) as MotionName[];
+const ready: ViewStyle = { willChange: 'transform' } as ViewStyle;
 const sheet = StyleSheet.create(
   Object.fromEntries(
     names.flatMap((name) =>
@@ -73,6 +74,7 @@ export function Motion({ name, play, delay = 0, style, children, ...rest }: Moti
       {...rest}
       style={[
         style,
+        (MOTIONS[name] as MotionSpec).often && !reduced && ready,
         active && sheet[`${name}${play % 2}`],
         active && delay > 0 && ({ animationDelay: `${delay}ms` } as ViewStyle),
       ]}

@@ -18,6 +18,8 @@ export type MotionEasing = 'linear' | 'easeIn' | 'easeOut';
 export type MotionSpec = {
   duration: number;
   easing: MotionEasing;
+  /** Plays at most key presses: the browser keeps the view on a layer of its own, ready. */
+  often?: boolean;
   /** Every frame names the same values; the first is at 0 and the last at 1. */
   frames: readonly MotionFrame[];
 };
@@ -52,6 +54,7 @@ export const MOTIONS = {
   pop: {
     duration: 130,
     easing: 'easeOut',
+    often: true,
     frames: [
       { at: 0, scale: 1 },
       { at: 0.4, scale: 1.12 },
