@@ -1,6 +1,10 @@
 // A view that plays one of the game's motions, in the browser: a CSS animation of transform and
 // opacity, which react-native-web writes as @keyframes (from `animationKeyframes` in a style
 // sheet) and which the browser runs on its compositor. No Animated comes into the web bundle.
+// A motion that answers a key press waits for the frame after the one that shows the press, so
+// that frame does no more work than it would without motion; it is started on the element
+// itself (the browser's animation interface, the same engine as CSS animations), with no redraw.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { MotionProps } from './motionTypes';
@@ -47,8 +51,10 @@ function keyframes(spec: MotionSpec, copy: 0 | 1) {
   );
 }
 
-const names = Object.keys(MOTIONS) as MotionName[];
-const ready: ViewStyle = { willChange: 'transform' } as ViewStyle;
+// The motions that start at a key press are played on the element instead (see below).
+const names = (Object.keys(MOTIONS) as MotionName[]).filter(
+  (name) => (MOTIONS[name] as MotionSpec).often !== true,
+);
 const sheet = StyleSheet.create(
   Object.fromEntries(
     names.flatMap((name) =>
@@ -66,17 +72,44 @@ const sheet = StyleSheet.create(
   ),
 );
 
+/** Plays a motion on an element from the frame after next. */
+function useLaterMotion(name: MotionName, play: number | null, delay: number) {
+  const node = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (play === null) return;
+    const spec: MotionSpec = MOTIONS[name];
+    const frames = spec.frames.map((frame) => ({
+      offset: frame.at,
+      ...cssFrame(frame, frame.rotateX !== undefined),
+    }));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        node.current?.animate?.(frames, {
+          duration: spec.duration,
+          delay,
+          easing: TIMING[spec.easing],
+          fill: 'both',
+        });
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [name, play, delay]);
+  return node;
+}
+
 export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
   const reduced = useReducedMotion();
   const active = play !== null && !reduced;
+  const later = (MOTIONS[name] as MotionSpec).often === true;
+  const node = useLaterMotion(name, later && active ? play : null, delay);
   return (
     <View
       {...rest}
+      ref={node as never}
       style={[
         style,
-        (MOTIONS[name] as MotionSpec).often && !reduced && ready,
-        active && sheet[`${name}${play % 2}`],
-        active && delay > 0 && ({ animationDelay: `${delay}ms` } as ViewStyle),
+        active && !later && sheet[`${name}${play % 2}`],
+        active && !later && delay > 0 && ({ animationDelay: `${delay}ms` } as ViewStyle),
       ]}
     >
       {children}

@@ -18,7 +18,7 @@ export type MotionEasing = 'linear' | 'easeIn' | 'easeOut';
 export type MotionSpec = {
   duration: number;
   easing: MotionEasing;
-  /** Plays at most key presses: the browser keeps the view on a layer of its own, ready. */
+  /** Answers a key press: in the browser it starts a frame after the press is shown. */
   often?: boolean;
   /** Every frame names the same values; the first is at 0 and the last at 1. */
   frames: readonly MotionFrame[];
