@@ -88,7 +88,8 @@ function useLaterMotion(name: MotionName, play: number | null, delay: number) {
           duration: spec.duration,
           delay,
           easing: TIMING[spec.easing],
-          fill: 'both',
+          // Held at its first frame while it waits; once done it leaves the element as drawn.
+          fill: 'backwards',
         });
       });
     });
