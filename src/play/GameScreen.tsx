@@ -98,7 +98,7 @@ export const GameScreen = memo(function GameScreen() {
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
       <RevealProvider>
-        <View style={styles.game} testID="game-screen">
+        <View style={styles.game} testID="game-screen" role="main">
           <Header newGame={controller.newGame} openDrawer={openDrawer} />
           <GridArea controller={controller} openDrawer={openDrawer} />
           <KeyboardArea controller={controller} />

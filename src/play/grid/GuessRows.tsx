@@ -5,6 +5,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { Motion } from '../../presentation/motion/Motion';
@@ -21,6 +22,7 @@ import { useReveal } from '../motion/RevealContext';
 import { bounceDelay, flipDelay, resultDelay } from '../motion/revealTiming';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
+import { describeCurrentRow, describeGuessRow } from './rowSpeech';
 
 /** Emoji are drawn larger than letters. */
 const EMOJI_FONT_SIZE = 30;
@@ -138,7 +140,16 @@ type GuessRowProps = {
   win: boolean;
 };
 
-function GuessRowView({ controller, row, guess, emoji, layout, revealing, win }: GuessRowProps) {
+function GuessRowView({
+  controller,
+  row,
+  guess,
+  answer,
+  emoji,
+  layout,
+  revealing,
+  win,
+}: GuessRowProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const symbols = Array.from(guess);
@@ -147,7 +158,8 @@ function GuessRowView({ controller, row, guess, emoji, layout, revealing, win }:
     <View
       style={[styles.letterRow, layout.row]}
       accessible
-      accessibilityLabel={`${t('guesses.guess')} ${row + 1} - ${guess}`}
+      {...gridRowRole}
+      accessibilityLabel={describeGuessRow(t, emoji ? 'emoji' : 'word', answer, row, guess)}
     >
       {symbols.map((symbol, index) => {
         const role = controller.getLetterStyle(symbol, index, guess);
@@ -226,14 +238,14 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
   const cursor = useCursor(controller);
   // A refused row shakes beside its toast; typing goes on at once.
   const shake = usePlayOnChange(useRefusals(controller));
-  const label = slots.map((slot) => (isEmptySlot(slot) ? '' : slot)).join(',');
   return (
     <Motion
       name="shake"
       play={shake}
       style={[styles.letterRow, layout.row]}
       accessible
-      accessibilityLabel={`${t('guesses.currentGuess')} - ${label}`}
+      {...gridRowRole}
+      accessibilityLabel={describeCurrentRow(t, emoji ? 'emoji' : 'word', slots, cursor)}
     >
       {!emoji && <RowArrows />}
       {slots.map((slot, index) => (
@@ -310,6 +322,7 @@ function FadedRowView({ turn, answerLength, layout }: FadedRowProps) {
     <View
       style={[styles.letterRow, layout.row, local.faded]}
       accessible
+      {...gridRowRole}
       accessibilityLabel={`${t('guesses.guess')} ${turn}`}
     >
       {Array.from({ length: answerLength }, (_, index) => (

@@ -2,9 +2,17 @@
 // of its own and redraws the key on every press-in, press-out, focus and blur: five commits per
 // key press. A key needs none of that, so this one listens to the pointer directly: a click is
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
-// then not a press). The pressed look is written straight onto the element while the pointer is
-// down, so it costs no redraw either.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+// then not a press). A key with a role is a tab stop, and Enter or Space on it is a press, as on
+// any button of the page. The pressed look is written straight onto the element while the
+// pointer is down, so it costs no redraw either.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   View,
   type AccessibilityRole,
@@ -33,6 +41,14 @@ export type KeyPressableProps = {
 };
 
 type PointerLike = { button?: number; preventDefault?: () => void };
+type KeyLike = {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+};
 
 export function KeyPressable({
   onPress,
@@ -48,7 +64,7 @@ export function KeyPressable({
 }: KeyPressableProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
-  const node = useRef<HTMLElement | null>(null);
+  const element = useRef<HTMLElement | null>(null);
   // The pressed look follows the pointer from one frame to the next: written just before a frame
   // is drawn, it never makes the browser work out styles in the middle of a press's events.
   const look = useRef({ down: false, drawn: false, frame: null as number | null });
@@ -61,14 +77,14 @@ export function KeyPressable({
       }
       state.frame = requestAnimationFrame(() => {
         state.frame = null;
-        const element = node.current;
-        if (state.down === state.drawn || !element?.style) return;
+        const node = element.current;
+        if (state.down === state.drawn || !node?.style) return;
         state.drawn = state.down;
-        element.style.transition = isReducedMotion()
+        node.style.transition = isReducedMotion()
           ? ''
           : `opacity ${RELEASE_MS}ms ease-out, transform ${RELEASE_MS}ms ease-out`;
-        element.style.opacity = state.down ? String(PRESSED_OPACITY) : '';
-        element.style.transform = state.down ? `scale(${PRESSED_SCALE})` : '';
+        node.style.opacity = state.down ? String(PRESSED_OPACITY) : '';
+        node.style.transform = state.down ? `scale(${PRESSED_SCALE})` : '';
       });
     },
     [showPressed],
@@ -89,6 +105,14 @@ export function KeyPressable({
     },
     [clear],
   );
+
+  // A disabled key says so, but stays a tab stop and keeps its pointer handling (which ignores
+  // it): react-native-web would also set the native `disabled` of the button it draws, taking
+  // the key out of the Tab order and its clicks away, so the state is written here instead.
+  useLayoutEffect(() => {
+    if (disabled) element.current?.setAttribute('aria-disabled', 'true');
+    else element.current?.removeAttribute('aria-disabled');
+  }, [disabled]);
 
   const handlers = {
     onPointerDown: (event: PointerLike) => {
@@ -116,17 +140,25 @@ export function KeyPressable({
     },
     // A long touch must not open the browser's menu over the keyboard.
     onContextMenu: (event: PointerLike) => event.preventDefault?.(),
+    onKeyDown: (event: KeyLike) => {
+      if (!accessibilityRole || (event.key !== 'Enter' && event.key !== ' ')) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      // The key handles it: the page does not scroll on Space, and the page's own typing
+      // shortcuts do not see the Enter that pressed this key.
+      event.preventDefault();
+      event.stopPropagation();
+      if (!disabled) onPress?.();
+    },
   };
 
   return (
     <View
-      ref={node as never}
       {...(handlers as object)}
       style={[{ cursor: disabled ? 'default' : 'pointer', userSelect: 'none' } as ViewStyle, style]}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-disabled={disabled}
+      ref={element as unknown as ComponentProps<typeof View>['ref']}
       testID={testID}
     >
       {children}
