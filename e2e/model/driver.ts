@@ -525,7 +525,11 @@ export class ModelRun {
   // Checks of what one action wrote
 
   private async pressKeys(ids: string[], ops: RowOperation[]) {
-    for (const id of ids) await this.page.getByTestId(id).click();
+    for (const id of ids) {
+      // A slot's tile pops as a symbol enters it: the tap lands on the slot's touch area under
+      // the moving tile, as a finger's would, without waiting for the tile to stand still.
+      await this.page.getByTestId(id).click({ force: id.startsWith('input-') });
+    }
     this.figures.presses += ids.length;
     await this.checkEdits(ops);
   }

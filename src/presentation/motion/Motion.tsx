@@ -45,8 +45,8 @@ function animatedStyle(spec: MotionSpec, progress: Animated.Value) {
 export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
   const reduced = useReducedMotion();
   const active = play !== null && !reduced;
-  // At rest a motion stands at its end, which for every motion is the view as drawn; a view
-  // drawn to play at once starts from the motion's first frame, so it never flashes its end.
+  // At rest a motion stands at its end (the view as drawn, or folded away for the one motion
+  // that holds its end); a view drawn to play at once starts from its first frame instead.
   const [progress] = useState(() => new Animated.Value(active ? 0 : 1));
   const spec: MotionSpec = MOTIONS[name];
   const moving = useMemo(() => animatedStyle(spec, progress), [spec, progress]);

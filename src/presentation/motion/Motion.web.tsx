@@ -64,8 +64,9 @@ const sheet = StyleSheet.create(
           animationKeyframes: [keyframes(MOTIONS[name], copy)],
           animationDuration: `${MOTIONS[name].duration}ms`,
           animationTimingFunction: TIMING[MOTIONS[name].easing],
-          // Before a delayed start the first frame holds; after the end, the last.
-          animationFillMode: 'both',
+          // Before a delayed start the first frame holds; after the end only a last frame that
+          // differs from the view as drawn, so a finished motion leaves nothing behind.
+          animationFillMode: (MOTIONS[name] as MotionSpec).holdsEnd ? 'both' : 'backwards',
         } as ViewStyle,
       ]),
     ),

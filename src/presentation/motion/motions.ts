@@ -1,5 +1,5 @@
 // The motions of the game, declared once for both platforms: each is a run of key frames of
-// transform and opacity only, which the phone hands to the native driver and the browser to a
+// transform and opacity only (all but one end on the view as drawn), which the phone hands to the native driver and the browser to a
 // CSS animation, so that neither waits on the JavaScript thread while it plays.
 
 /** One key frame: how far through the motion (0 to 1), and the values there. */
@@ -20,6 +20,8 @@ export type MotionSpec = {
   easing: MotionEasing;
   /** Answers a key press: in the browser it starts a frame after the press is shown. */
   often?: boolean;
+  /** Its last frame is not the view as drawn, and holds once the motion is over. */
+  holdsEnd?: boolean;
   /** Every frame names the same values; the first is at 0 and the last at 1. */
   frames: readonly MotionFrame[];
 };
@@ -36,6 +38,7 @@ export const MOTIONS = {
   flipOut: {
     duration: HALF_FLIP_MS,
     easing: 'easeIn',
+    holdsEnd: true,
     frames: [
       { at: 0, rotateX: 0 },
       { at: 1, rotateX: 90 },
