@@ -16,6 +16,17 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// React Native's jest setup registers no native module behind Android's ToastAndroid.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
 // Game tests see every change at once, as under the system's reduced-motion setting; the tests
 // of the motion itself allow it (setReducedMotion from presentation/motion/reducedMotion). The
 // web project has no such setting to stand in for: there, jsdom has no media query for it.

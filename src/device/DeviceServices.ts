@@ -46,7 +46,7 @@ export function openLink(url: string): void {
 }
 
 /** Asks the store for its review prompt; thanks the player only when the store reports success. */
-export function triggerInAppReview(translate: (key: string) => string): void {
+export function triggerInAppReview(translate: (key: 'thanks') => string): void {
   fireAndForget(async () => {
     if (!(await platformServices.isReviewAvailable())) return;
     if (await platformServices.requestReview()) showToast(translate('thanks'));

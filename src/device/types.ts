@@ -9,7 +9,7 @@ export type DeviceServicesApi = {
   vibrate(record: HapticRecord, ms?: number): void;
   shareMessage(message: string): void;
   openLink(url: string): void;
-  triggerInAppReview(translate: (key: string) => string): void;
+  triggerInAppReview(translate: (key: 'thanks') => string): void;
   /** Has screen readers say `text` once, politely, after what they are saying now. */
   announce(text: string): void;
 };
@@ -25,3 +25,10 @@ export type PlatformServices = {
   /** Hands `text` to the screen reader as a polite announcement. */
   announce(text: string): void;
 };
+
+/**
+ * Calls the listener with false when the app leaves the screen (sent to the background, the
+ * page hidden or put away) and with true when it is back; returns the stop
+ * (appVisibility.ts, .web.ts).
+ */
+export type WatchAppVisibility = (listener: (visible: boolean) => void) => () => void;

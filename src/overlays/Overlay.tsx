@@ -26,6 +26,9 @@ import { useTheme } from '../presentation/ThemeContext';
 import { minLandscapeHeight } from '../session/Session';
 import { useSessionStore } from '../session/SessionContext';
 
+/** What a dialog built on the overlay takes from its owner. */
+export type DialogProps = Pick<OverlayProps, 'isVisible' | 'setIsVisible'>;
+
 export type OverlayProps = {
   title: string;
   isVisible: boolean;
@@ -145,8 +148,6 @@ export function Overlay({
     </Modal>
   );
 }
-
-export default Overlay;
 
 const local = StyleSheet.create({
   layer: { flex: 1 },

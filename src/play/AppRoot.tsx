@@ -9,7 +9,8 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import ToastHost from '../device/ToastHost';
+import { offlineCopy } from '../device/offlineCopy';
+import { ToastHost } from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
 import { setLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
@@ -56,7 +57,7 @@ function SplashLayer({
   );
 }
 
-export default function AppRoot() {
+export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
@@ -120,6 +121,10 @@ export default function AppRoot() {
   // when the splash ends; a low landscape window shows only the splash with its notice.
   const buildPlay = store !== null && !lowLandscape;
   const showSplash = splash || !buildPlay;
+  // The offline copy is made once the play screen is on view, so start-up never waits for it.
+  useEffect(() => {
+    if (!showSplash) offlineCopy.keepForOffline();
+  }, [showSplash]);
   const content = (
     <>
       {buildPlay && (

@@ -108,5 +108,3 @@ export const GameScreen = memo(function GameScreen() {
     </SideDrawer>
   );
 });
-
-export default GameScreen;

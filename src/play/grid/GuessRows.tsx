@@ -26,8 +26,6 @@ import { describeCurrentRow, describeGuessRow } from './rowSpeech';
 
 /** Emoji are drawn larger than letters. */
 const EMOJI_FONT_SIZE = 30;
-const RESULT_FONT_SIZE = 18;
-const RESULT_MAX_WIDTH = 50;
 const MORE_ICON_SIZE = 24;
 const FADED_OPACITY = 0.35;
 /** Emoji rows hold this many guesses before the line of turns left goes. */
@@ -49,7 +47,6 @@ export type GuessRowsProps = {
 
 type CellStyles = {
   cell: ViewStyle;
-  result: ViewStyle;
   row: ViewStyle | undefined;
   /** The share of a row's width that one symbol tile takes. */
   slotWidth: number;
@@ -76,7 +73,6 @@ function GuessRowsView({
   const layout = useMemo<CellStyles>(
     () => ({
       cell: { width: `${letterWidth * 100}%`, height: '100%' },
-      result: { width: `${letterWidth * 100}%`, maxWidth: RESULT_MAX_WIDTH, height: '100%' },
       // A fixed height needs the flex of the shared-height rows undone, basis included.
       row:
         rowHeight === undefined
@@ -161,63 +157,68 @@ function GuessRowView({
       {...gridRowRole}
       accessibilityLabel={describeGuessRow(t, emoji ? 'emoji' : 'word', answer, row, guess)}
     >
-      {symbols.map((symbol, index) => {
-        const role = controller.getLetterStyle(symbol, index, guess);
-        const face = emoji ? getEmojiFromNumber(symbol) : symbol;
-        const marked = (
-          <Text
-            testID={`guess-${row}-${index}`}
-            style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
-          >
-            {face}
-          </Text>
-        );
-        return (
-          <Motion
-            key={index}
-            name="bounce"
-            play={revealing && win ? 1 : null}
-            delay={bounceDelay(symbols.length, index)}
-            style={layout.cell}
-          >
-            {revealing ? (
-              <>
-                <Motion
-                  name="flipIn"
-                  play={reveal}
-                  delay={flipDelay(index) + FLIP_MS / 2}
-                  style={local.face}
-                >
-                  {marked}
-                </Motion>
-                {/* The tile as it was typed, until its turn folds it away. */}
-                <Motion
-                  name="flipOut"
-                  play={reveal}
-                  delay={flipDelay(index)}
-                  style={StyleSheet.absoluteFill}
-                  aria-hidden
-                  importantForAccessibility="no-hide-descendants"
-                >
-                  <Text style={[styles.letter, local.tile, emoji && local.emoji]}>{face}</Text>
-                </Motion>
-              </>
-            ) : (
-              marked
-            )}
-          </Motion>
-        );
-      })}
+      <View style={styles.rowSymbols}>
+        {symbols.map((symbol, index) => {
+          const role = controller.getLetterStyle(symbol, index, guess);
+          const face = emoji ? getEmojiFromNumber(symbol) : symbol;
+          const marked = (
+            <Text
+              testID={`guess-${row}-${index}`}
+              style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
+            >
+              {face}
+            </Text>
+          );
+          return (
+            <Motion
+              key={index}
+              name="bounce"
+              play={revealing && win ? 1 : null}
+              delay={bounceDelay(symbols.length, index)}
+              style={layout.cell}
+            >
+              {revealing ? (
+                <>
+                  <Motion
+                    name="flipIn"
+                    play={reveal}
+                    delay={flipDelay(index) + FLIP_MS / 2}
+                    style={local.face}
+                  >
+                    {marked}
+                  </Motion>
+                  {/* The tile as it was typed, until its turn folds it away. */}
+                  <Motion
+                    name="flipOut"
+                    play={reveal}
+                    delay={flipDelay(index)}
+                    style={StyleSheet.absoluteFill}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                  >
+                    <Text style={[styles.letter, local.tile, emoji && local.emoji]}>{face}</Text>
+                  </Motion>
+                </>
+              ) : (
+                marked
+              )}
+            </Motion>
+          );
+        })}
+      </View>
       {emoji && (
         <Motion
           name="appear"
           play={reveal}
           delay={resultDelay(symbols.length)}
-          style={layout.result}
+          testID={`guess-${row}-result`}
+          style={styles.emojiResultCell}
         >
-          <Text testID={`guess-${row}-result`} style={[styles.letter, local.tile, local.result]}>
-            {controller.getRowResult(row)}
-          </Text>
+          {marksOf(controller.getRowResult(row)).map((mark, index) => (
+            <Text key={index} style={styles.emojiMark}>
+              {mark}
+            </Text>
+          ))}
         </Motion>
       )}
     </View>
@@ -225,6 +226,16 @@ function GuessRowView({
 }
 
 const GuessRow = memo(GuessRowView);
+
+/** The marks of a row result one by one, each with the selector that makes it an emoji. */
+function marksOf(result: string): string[] {
+  const marks: string[] = [];
+  for (const char of Array.from(result)) {
+    if (char === '\uFE0F' && marks.length > 0) marks[marks.length - 1] += char;
+    else marks.push(char);
+  }
+  return marks;
+}
 
 // ---------------------------------------------------------------------------------------------
 // The row being typed
@@ -248,20 +259,22 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
       accessibilityLabel={describeCurrentRow(t, emoji ? 'emoji' : 'word', slots, cursor)}
     >
       {!emoji && <RowArrows />}
-      {slots.map((slot, index) => (
-        <InputCell
-          key={index}
-          index={index}
-          symbol={isEmptySlot(slot) ? '' : (slot as string)}
-          isCursor={index === cursor}
-          emoji={emoji}
-          cellStyle={layout.cell}
-          setCursor={controller.setCursor}
-        />
-      ))}
-      <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
+      <View style={styles.rowSymbols}>
+        {slots.map((slot, index) => (
+          <InputCell
+            key={index}
+            index={index}
+            symbol={isEmptySlot(slot) ? '' : (slot as string)}
+            isCursor={index === cursor}
+            emoji={emoji}
+            cellStyle={layout.cell}
+            setCursor={controller.setCursor}
+          />
+        ))}
+        <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
+      </View>
       {emoji && (
-        <View style={[layout.result, local.moreCell]} testID="guess-current-result">
+        <View style={[styles.emojiResultCell, local.moreCell]} testID="guess-current-result">
           <Icon set="material" name="more-horiz" size={MORE_ICON_SIZE} color={theme.primaryText} />
         </View>
       )}
@@ -342,12 +355,6 @@ const local = StyleSheet.create({
   // What moves a tile: it fills the cell as the tile does.
   face: { flex: 1, display: 'flex' },
   emoji: { fontSize: EMOJI_FONT_SIZE },
-  result: {
-    fontSize: RESULT_FONT_SIZE,
-    textAlign: 'right',
-    justifyContent: 'flex-end',
-    borderWidth: 0,
-  },
   moreCell: { alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },
   turnsLeft: { textAlign: 'center', marginVertical: 4 },
