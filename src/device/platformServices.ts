@@ -2,6 +2,7 @@
 // screen: Android's own toast would be simpler, but current Android versions ignore its position
 // and show it at the bottom. A dialog is a window of its own there, so every open dialog draws a
 // host too (DialogToastHost), keeping the toast above it.
+import { Share } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { showHostToast } from './toastStore';
@@ -9,6 +10,8 @@ import type { PlatformServices } from './types';
 
 export const platformServices = {
   presentToast: showHostToast,
+  // Android's share sheet; what the player does with it is not looked at.
+  share: (message: string, _translate: (key: string) => string) => Share.share({ message }),
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   // The flow resolves with nothing once it has run and rejects when it fails, so finishing is
   // its success.

@@ -1,10 +1,13 @@
-// The browser's side of the device services: ToastHost draws the toast, and a browser has no
-// store review flow.
+// The browser's side of the device services: ToastHost draws the toast, sharing falls back to
+// the clipboard where the browser has no share sheet, and a browser has no store review flow.
+import { browserShareApi, shareInBrowser } from './shareInBrowser';
 import { showHostToast } from './toastStore';
 import type { PlatformServices } from './types';
 
 export const platformServices = {
   presentToast: showHostToast,
+  share: (message: string, translate: (key: string) => string) =>
+    shareInBrowser(message, translate, browserShareApi(showHostToast)),
   isReviewAvailable: () => Promise.resolve(false),
   requestReview: () => Promise.resolve(false),
 } satisfies PlatformServices;

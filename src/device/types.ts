@@ -7,7 +7,7 @@ export type HapticRecord = { readonly enableHapticFeedback?: boolean } | null | 
 export type DeviceServicesApi = {
   showToast(text: string): void;
   vibrate(record: HapticRecord, ms?: number): void;
-  shareMessage(message: string): void;
+  shareMessage(message: string, translate?: (key: string) => string): void;
   openLink(url: string): void;
   triggerInAppReview(translate: (key: string) => string): void;
 };
@@ -16,6 +16,8 @@ export type DeviceServicesApi = {
 export type PlatformServices = {
   /** Shows a short toast at the top of the screen, above any open dialog. */
   presentToast(text: string): void;
+  /** Hands the message to the share sheet; `translate` looks up what a fallback says. */
+  share(message: string, translate: (key: string) => string): Promise<unknown>;
   /** Whether the store's in-app review flow can run here. */
   isReviewAvailable(): Promise<boolean>;
   /** Runs the review flow; resolves to whether it reported success. */

@@ -23,6 +23,7 @@ import { GameScreen } from './GameScreen';
 import { SplashView } from './SplashView';
 import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { markStartup } from './startupMarks';
+import { useBrowserPage } from './useBrowserPage';
 
 export const SPLASH_DELAY_MS = 500;
 
@@ -58,6 +59,7 @@ function SplashLayer({
 
 export default function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
+  useBrowserPage();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
   // Whether the key may be written: once the read of the stored key has answered, or once the

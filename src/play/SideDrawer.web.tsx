@@ -1,9 +1,11 @@
 // The settings drawer's panel on the web: the same slide from the right as on the phone, drawn
 // with CSS transitions so that no animation library is loaded. A swipe to the right, a tap on
-// the backdrop or the Escape key closes it.
+// the backdrop, the Escape key or the browser's Back closes it. The closed panel waits beyond
+// the right edge, clipped, so it never widens the page.
 import { useEffect, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBackAction } from '../device/backStack';
 import {
   DRAWER_BACKDROP,
   DRAWER_SLIDE_MS,
@@ -21,6 +23,7 @@ type WebStyle = ViewStyle & {
 };
 
 export function SideDrawer({ open, onClose, width, drawerContent, children }: SideDrawerProps) {
+  useBackAction(open, onClose);
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
@@ -60,7 +63,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
   };
 
   return (
-    <View style={layout.fill}>
+    <View style={layout.clip}>
       {children}
       <View
         pointerEvents={open ? 'auto' : 'none'}
@@ -89,6 +92,8 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  // The panel off to the right adds nothing to the page's width.
+  clip: { flex: 1, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
 
