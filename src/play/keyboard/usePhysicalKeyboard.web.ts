@@ -14,14 +14,14 @@ function isTextField(target: EventTarget | null): boolean {
   return target.isContentEditable || /^(?:INPUT|TEXTAREA|SELECT)$/.test(target.tagName);
 }
 
-/** A control the player reached with Tab: Enter there is that control's, as on any page. */
-function isFocusedByKeyboard(target: EventTarget | null): boolean {
+/**
+ * A control the player reached with Tab rather than last clicked: Enter there is that control's,
+ * as on any page. (The browser's :focus-visible cannot tell: a key press makes any focused
+ * element match it.)
+ */
+function isReachedByKeyboard(target: EventTarget | null, lastPointed: Node | null): boolean {
   if (!(target instanceof HTMLElement) || target === document.body) return false;
-  try {
-    return target.matches(':focus-visible');
-  } catch {
-    return false;
-  }
+  return !(lastPointed !== null && target.contains(lastPointed));
 }
 
 function run(controller: GameController, operation: KeyOperation): void {
@@ -44,9 +44,15 @@ function run(controller: GameController, operation: KeyOperation): void {
 export function usePhysicalKeyboard(controller: GameController, closePopup: () => void): void {
   const store = useSessionStore();
   useEffect(() => {
+    // What the pointer last went down on; a Tab hands the focus over to the keyboard.
+    let lastPointed: Node | null = null;
+    const onPointerDown = (event: PointerEvent) => {
+      lastPointed = event.target instanceof Node ? event.target : null;
+    };
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') lastPointed = null;
       if (isAnyLayerOpen() || isTextField(event.target)) return;
-      if (event.key === 'Enter' && isFocusedByKeyboard(event.target)) return;
+      if (event.key === 'Enter' && isReachedByKeyboard(event.target, lastPointed)) return;
       const operation = getKeyOperation(event, store.getSession(), controller.cursor.get());
       if (operation === null) {
         // Enter on a button last clicked with the mouse would press it again: Enter sends.
@@ -64,6 +70,10 @@ export function usePhysicalKeyboard(controller: GameController, closePopup: () =
     };
     // Caught on the way down, before a focused control takes the key for itself.
     window.addEventListener('keydown', onKeyDown, true);
-    return () => window.removeEventListener('keydown', onKeyDown, true);
+    window.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('pointerdown', onPointerDown, true);
+    };
   }, [store, controller, closePopup]);
 }
