@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 
 import { isAnyLayerOpen } from '../../device/backStack';
+import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import { useSessionStore } from '../../session/SessionContext';
 import type { GameController } from '../controller/useGameController';
 import { getKeyOperation, type KeyOperation } from './physicalKeys';
@@ -43,7 +44,10 @@ function run(controller: GameController, operation: KeyOperation): void {
 
 export function usePhysicalKeyboard(controller: GameController, closePopup: () => void): void {
   const store = useSessionStore();
+  // The screen is built under the splash; keys typed before it is on view are not for it.
+  const shown = usePlayScreenShown();
   useEffect(() => {
+    if (!shown) return;
     // What the pointer last went down on; a Tab hands the focus over to the keyboard.
     let lastPointed: Node | null = null;
     const onPointerDown = (event: PointerEvent) => {
@@ -75,5 +79,5 @@ export function usePhysicalKeyboard(controller: GameController, closePopup: () =
       window.removeEventListener('keydown', onKeyDown, true);
       window.removeEventListener('pointerdown', onPointerDown, true);
     };
-  }, [store, controller, closePopup]);
+  }, [shown, store, controller, closePopup]);
 }
