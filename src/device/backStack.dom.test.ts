@@ -1,9 +1,5 @@
-/**
- * @jest-environment jsdom
- */
-import { act } from 'react';
+import { act, createElement, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createElement, useState } from 'react';
 
 import { isAnyLayerOpen, useBackAction } from './backStack.web';
 
