@@ -72,4 +72,10 @@ it('Back closes the topmost layer, one at a time, and history does not pile up',
   expect([dialog.handle.closes, drawer.handle.closes]).toEqual([1, 1]);
   expect(isAnyLayerOpen()).toBe(false);
   expect(window.history.length).toBeLessThanOrEqual(start + 1);
+
+  // Forward onto the entry of a closed dialog reopens nothing and leaves it again.
+  window.history.forward();
+  for (let i = 0; i < 10; i++) await settle();
+  expect(isAnyLayerOpen()).toBe(false);
+  expect(window.history.state).toBeNull();
 });

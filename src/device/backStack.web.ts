@@ -42,13 +42,20 @@ function queueSync(): void {
   });
 }
 
-function onPopState(): void {
+function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {
     ownPops -= 1;
     return;
   }
-  // A Back that did not leave our entry is the browser's own business.
-  if (!ownsEntry) return;
+  if (!ownsEntry) {
+    // Forward onto an entry of ours with nothing open: it is given back at once.
+    if (isOurEntry(event.state)) {
+      ownsEntry = true;
+      queueSync();
+    }
+    // Any other move is the browser's own business.
+    return;
+  }
   ownsEntry = false;
   // The layer leaves the stack now, so the entry is not put back for it before it has closed.
   const top = layers.pop();
