@@ -30,10 +30,12 @@ function fitPage(): void {
   document.head.appendChild(style);
 }
 
+// In place before the first drawing, so the page is laid out once, already fitted.
+if (typeof document !== 'undefined') fitPage();
+
 export function useBrowserPage(): void {
   const t = useTranslation();
   useEffect(() => {
-    fitPage();
     releaseStaleEntry();
   }, []);
   useEffect(() => {
