@@ -267,6 +267,24 @@ test.describe('on a desktop window', () => {
     expect((await readSession(page)).guesses).toEqual(['GAMES']);
   });
 
+  test("Enter on a control reached with Tab is that control's", async ({ page }) => {
+    await startApp(page, { ...SEEN_PROMPTS, allowNonDictionarySubmissions: true });
+    await page.keyboard.type('games');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect((await readSession(page)).guesses).toEqual([]);
+    // Whatever the control opened is closed again.
+    await page.keyboard.press('Escape');
+
+    // A click on the board hands Enter back to the game.
+    await page.getByTestId('input-4').click();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type('plumb');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await readSession(page)).guesses).toEqual(['PLUMB']);
+  });
+
   test('absent letters refuse typing as their keys refuse presses', async ({ page }) => {
     await startApp(page, {
       ...SEEN_PROMPTS,

@@ -19,7 +19,7 @@ const PAGE_STYLE_ID = 'quillory-page';
 // and no overscroll glow or pull-to-refresh answers a swipe past an edge.
 const PAGE_STYLE = `
 html, body, #root { width: 100%; height: 100%; margin: 0; overflow: hidden; }
-html, body { overscroll-behavior: none; position: fixed; inset: 0; }
+html, body { overscroll-behavior: none; }
 `;
 
 function fitPage(): void {

@@ -15,14 +15,14 @@ function isTextField(target: EventTarget | null): boolean {
   return target.isContentEditable || /^(?:INPUT|TEXTAREA|SELECT)$/.test(target.tagName);
 }
 
-/**
- * A control the player reached with Tab rather than last clicked: Enter there is that control's,
- * as on any page. (The browser's :focus-visible cannot tell: a key press makes any focused
- * element match it.)
- */
-function isReachedByKeyboard(target: EventTarget | null, lastPointed: Node | null): boolean {
+/** Whether focus came to the element from the keyboard (Tab), as the browser judged it then. */
+function cameByKeyboard(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement) || target === document.body) return false;
-  return !(lastPointed !== null && target.contains(lastPointed));
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return false;
+  }
 }
 
 function run(controller: GameController, operation: KeyOperation): void {
@@ -48,18 +48,19 @@ export function usePhysicalKeyboard(controller: GameController, closePopup: () =
   const shown = usePlayScreenShown();
   useEffect(() => {
     if (!shown) return;
-    // What the pointer last went down on; a Tab hands the focus over to the keyboard.
-    let lastPointed: Node | null = null;
-    const onPointerDown = (event: PointerEvent) => {
-      lastPointed = event.target instanceof Node ? event.target : null;
+    // The control the player reached with Tab: Enter there is that control's, as on any page.
+    // It is judged when the focus arrives, since a key press makes any focused element match
+    // :focus-visible; a button last clicked with the mouse keeps no hold on Enter.
+    let tabbedTo: EventTarget | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      tabbedTo = cameByKeyboard(event.target) ? event.target : null;
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Tab') lastPointed = null;
       if (isAnyLayerOpen() || isTextField(event.target)) return;
-      if (event.key === 'Enter' && isReachedByKeyboard(event.target, lastPointed)) return;
+      if (event.key === 'Enter' && tabbedTo !== null && event.target === tabbedTo) return;
       const operation = getKeyOperation(event, store.getSession(), controller.cursor.get());
       if (operation === null) {
-        // Enter on a button last clicked with the mouse would press it again: Enter sends.
+        // Enter on a button last clicked with the mouse would press it again.
         if (event.key === 'Enter' && !event.ctrlKey && !event.altKey && !event.metaKey) {
           event.preventDefault();
           event.stopPropagation();
@@ -74,10 +75,10 @@ export function usePhysicalKeyboard(controller: GameController, closePopup: () =
     };
     // Caught on the way down, before a focused control takes the key for itself.
     window.addEventListener('keydown', onKeyDown, true);
-    window.addEventListener('pointerdown', onPointerDown, true);
+    window.addEventListener('focusin', onFocusIn, true);
     return () => {
       window.removeEventListener('keydown', onKeyDown, true);
-      window.removeEventListener('pointerdown', onPointerDown, true);
+      window.removeEventListener('focusin', onFocusIn, true);
     };
   }, [shown, store, controller, closePopup]);
 }
