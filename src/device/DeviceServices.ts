@@ -56,10 +56,17 @@ export function triggerInAppReview(translate: (key: string) => string): void {
   });
 }
 
+/** A polite announcement for screen readers; nothing happens where none is running. */
+export function announce(text: string): void {
+  if (text === '') return;
+  fireAndForget(() => platformServices.announce(text));
+}
+
 export const DeviceServices = {
   showToast,
   vibrate,
   shareMessage,
   openLink,
   triggerInAppReview,
+  announce,
 } satisfies DeviceServicesApi;

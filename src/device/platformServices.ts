@@ -4,6 +4,7 @@
 // host too (DialogToastHost), keeping the toast above it.
 import { Share } from 'react-native';
 import * as StoreReview from 'expo-store-review';
+import { AccessibilityInfo } from 'react-native';
 
 import { showHostToast } from './toastStore';
 import type { PlatformServices } from './types';
@@ -19,4 +20,5 @@ export const platformServices = {
     await StoreReview.requestReview();
     return true;
   },
+  announce: (text: string) => AccessibilityInfo.announceForAccessibility(text),
 } satisfies PlatformServices;

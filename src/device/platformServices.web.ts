@@ -1,5 +1,7 @@
-// The browser's side of the device services: ToastHost draws the toast, sharing falls back to
-// the clipboard where the browser has no share sheet, and a browser has no store review flow.
+// The browser's side of the device services: ToastHost draws the toast, a polite live region
+// carries announcements to screen readers, sharing falls back to the clipboard where the
+// browser has no share sheet, and a browser has no store review flow.
+import { announceInLiveRegion } from './liveRegion';
 import { browserShareApi, shareInBrowser } from './shareInBrowser';
 import { showHostToast } from './toastStore';
 import type { PlatformServices } from './types';
@@ -10,4 +12,5 @@ export const platformServices = {
     shareInBrowser(message, translate, browserShareApi(showHostToast)),
   isReviewAvailable: () => Promise.resolve(false),
   requestReview: () => Promise.resolve(false),
+  announce: announceInLiveRegion,
 } satisfies PlatformServices;

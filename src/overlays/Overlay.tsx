@@ -5,6 +5,7 @@
 import { useCallback, useContext, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -47,6 +48,8 @@ export type OverlayProps = {
 const BACKDROP_PORTRAIT = 'rgba(0,0,0,0.7)';
 const BACKDROP_OTHER = 'rgba(0,0,0,0.4)';
 const CLOSE_ICON_SIZE = 28;
+/** A name in the browser needs a role to stand on; the phone reads it as it is. */
+const layerRole = Platform.OS === 'web' ? { role: 'group' as const } : null;
 
 export function Overlay({
   title,
@@ -81,11 +84,14 @@ export function Overlay({
 
   const closeLabel = t('overlay.close');
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    // In the browser the modal layer is the dialog, named by the title. The layer inside keeps
+    // the shell's own label; it does not group the dialog into one element, so a screen reader
+    // reaches every text and control of the body.
+    <Modal visible transparent animationType="fade" onRequestClose={close} aria-label={title}>
       <View
         style={local.layer}
-        accessible
-        accessibilityLabel={'Overlay - ' + title}
+        {...layerRole}
+        accessibilityLabel={t('overlay.label') + title}
         testID={testID}
       >
         <Pressable

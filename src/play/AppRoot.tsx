@@ -11,7 +11,7 @@ import {
 
 import ToastHost from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
-import { useTranslation } from '../presentation/i18n';
+import { setLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
@@ -77,6 +77,9 @@ export default function AppRoot() {
     void loadSession().then((loaded) => {
       if (!active) return;
       markStartup('quillory:session-held');
+      // Texts follow the stored locale from the moment it is known, so a notice drawn before
+      // the play screen (a window too low to play in) is in the player's language.
+      setLanguage(loaded.session.locale.key);
       setStore(createPersistedSessionStore(loaded));
     });
     void getTheme().then((result) => {

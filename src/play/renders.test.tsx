@@ -19,6 +19,7 @@ jest.mock('../device/DeviceServices', () => {
     shareMessage: jest.fn(),
     openLink: jest.fn(),
     triggerInAppReview: jest.fn(),
+    announce: jest.fn(),
   };
   return { ...services, DeviceServices: services };
 });

@@ -19,9 +19,6 @@ export type SizeClass = 'small' | 'medium' | 'large';
 const RULE = '#606060';
 /** Face of a button group's buttons that are not selected. */
 const BUTTON_GROUP_FACE = 'white';
-/** Caption of an unselected drawer tab. */
-const TAB_TEXT = '#757575';
-
 /** Size classes by the smaller side: small below the first, large from the second. */
 const SMALL_BELOW = 340;
 const LARGE_FROM = 600;
@@ -125,7 +122,7 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     answerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
 
     // Header and menu
-    menuMain: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+    menuMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     menuHeaderButton: { flex: 0.25, alignItems: 'center', justifyContent: 'center' },
     menuIcon: { textAlign: 'center' },
 
@@ -151,7 +148,9 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     sidebarTabs: { flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
     tabText: {
-      color: TAB_TEXT,
+      // Readable on every theme's background; the selected tab is told by its underline and
+      // its icon.
+      color: theme.primaryText,
       textAlign: 'center',
       borderBottomWidth: 1,
       borderBottomColor: theme.background,

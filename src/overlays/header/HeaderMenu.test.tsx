@@ -45,6 +45,7 @@ const shown = () => PROMPT_IDS.filter((id) => screen.queryByTestId(id) !== null)
 const close = (id: string) => fireEvent.press(screen.getByTestId(id + '-close'));
 
 describe('the buttons', () => {
+  // Drawn in a row from left to right, so the reading and Tab order is the order seen.
   it('stand from the right: new game, settings, scores, themes, help, maker', async () => {
     await renderHeader();
     const ids = screen
@@ -52,12 +53,12 @@ describe('the buttons', () => {
       .map((button) => button.props.testID as string)
       .filter((id) => id?.startsWith('menu-'));
     expect(ids).toEqual([
-      'menu-new-game',
-      'menu-settings',
-      'menu-scores',
-      'menu-colours',
-      'menu-help',
       'menu-vavevoziv',
+      'menu-help',
+      'menu-colours',
+      'menu-scores',
+      'menu-settings',
+      'menu-new-game',
     ]);
     expect(screen.getByRole('button', { name: 'Vavevoziv' }).props.testID).toBe('menu-vavevoziv');
   });

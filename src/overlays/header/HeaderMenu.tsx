@@ -9,6 +9,7 @@ import { vibrate } from '../../device/DeviceServices';
 import { NumberTotalsNotice } from '../help/NumberTotalsNotice';
 import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
+import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
@@ -77,6 +78,7 @@ function StreakBadge() {
     <View
       style={[local.badge, { backgroundColor: BADGE_COLOUR, borderColor: theme.background }]}
       testID="menu-scores-badge"
+      {...hiddenFromReaders}
     >
       <Text style={[local.badgeText, { color: BADGE_TEXT }]}>{winStreak}</Text>
     </View>
@@ -173,18 +175,33 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
     },
   ];
 
+  // Drawn from the right (new game at the right end); the controls come in the page in the
+  // order the player sees them, left to right, so Tab and screen readers follow the eye.
+  const maker = (
+    <Pressable
+      key="menu-vavevoziv"
+      style={styles.menuHeaderButton}
+      onPress={opener(setAdvert)}
+      accessibilityRole="button"
+      accessibilityLabel={MAKER_NAME}
+      testID="menu-vavevoziv"
+    >
+      <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
+    </Pressable>
+  );
+
   return (
     <View style={styles.menuMain}>
-      {iconButtons.map(({ testID, icon, label, colour, onPress, badge }) => (
-        <Pressable
-          key={testID}
-          style={styles.menuHeaderButton}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={testID}
-        >
-          <View>
+      {maker}
+      {[...iconButtons].reverse().map(({ testID, icon, label, colour, onPress, badge }) => (
+        <View key={testID} style={styles.menuHeaderButton}>
+          <Pressable
+            style={local.press}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID}
+          >
             <Icon
               set="ionicon"
               name={icon}
@@ -193,20 +210,19 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
               accessibilityLabel={label}
               style={styles.menuIcon}
             />
-            {badge && <StreakBadge />}
-          </View>
-        </Pressable>
+          </Pressable>
+          {/* The badge lies over the button, not in it: the button is named by what it opens,
+              and the streak is read on the statistics themselves. */}
+          {badge && (
+            <View style={local.badgeLayer} pointerEvents="none">
+              <View>
+                <Text style={[styles.menuIcon, local.iconBox]}> </Text>
+                <StreakBadge />
+              </View>
+            </View>
+          )}
+        </View>
       ))}
-      <Pressable
-        style={styles.menuHeaderButton}
-        onPress={opener(setAdvert)}
-        accessibilityRole="button"
-        accessibilityLabel={MAKER_NAME}
-        testID="menu-vavevoziv"
-      >
-        <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
-      </Pressable>
-
       <AdvertOverlay isVisible={!help && releaseDue} setIsVisible={closeRelease} />
       <AccentsNotice isVisible={accentsDue} setIsVisible={closeAccents} />
       <EmojiNotice isVisible={emojiDue} setIsVisible={closeEmoji} />
@@ -225,6 +241,19 @@ export default HeaderMenu;
 
 const local = StyleSheet.create({
   logo: { width: 32, height: 32 },
+  // The whole cell takes the press, the icon in its middle.
+  press: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  badgeLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A blank of the icon's size, so the badge stands where it would on the icon itself.
+  iconBox: { fontSize: ICON_SIZE, width: ICON_SIZE },
   // Raised over the upper right corner of the scores icon.
   badge: {
     position: 'absolute',

@@ -70,9 +70,15 @@ describe('ThemePicker', () => {
     expect(rows.map((element) => element.props.testID)).toEqual(
       THEME_KEYS.map((key) => 'theme-' + key),
     );
+    // Each row is named by the text it shows, and says whether it is the chosen theme.
     for (const key of THEME_KEYS) {
-      expect(row(key)).toHaveProp('accessibilityRole', 'button');
-      expect(row(key)).toHaveProp('accessibilityLabel', name(key));
+      const active = key === 'oskeltsTheme';
+      const [button] = within(row(key)).getAllByRole('button');
+      expect(button).toHaveProp(
+        'accessibilityLabel',
+        active ? "*Oskelt's Theme - Selected" : name(key),
+      );
+      expect(button).toHaveProp('accessibilityState', { selected: active });
     }
   });
 

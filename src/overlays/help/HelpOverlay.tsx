@@ -27,21 +27,21 @@ const ENTRIES: readonly {
   {
     set: 'material',
     icon: 'settings',
-    iconLabel: 'the settings icon',
+    iconLabel: 'help.settingsIcon',
     headingKey: 'help.gameSettings',
     textKey: 'help.gameSettingsInfo',
   },
   {
     set: 'ionicon',
     icon: 'color-palette',
-    iconLabel: 'the colour themes icon',
+    iconLabel: 'help.themesIcon',
     headingKey: 'help.themes',
     textKey: 'help.themesInfo',
   },
   {
     set: 'ionicon',
     icon: 'stats-chart',
-    iconLabel: 'the scores icon',
+    iconLabel: 'help.scoresIcon',
     headingKey: 'help.scores',
     textKey: 'help.scoresInfo',
   },
@@ -75,7 +75,7 @@ function HelpDialog({ isVisible, setIsVisible }: Props) {
                 name={icon}
                 size={18 * styles.fontSizeMultiplier}
                 color={theme.primaryText}
-                accessibilityLabel={iconLabel}
+                accessibilityLabel={t(iconLabel)}
                 style={styles.helpIcon}
               />
               <Text style={[styles.text.normal, styles.text.bold]}>{t(headingKey)}</Text>

@@ -6,6 +6,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
+import { choiceState } from '../../presentation/a11y';
 import { Flag } from '../../presentation/Flag';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -72,6 +73,7 @@ const LocaleFlags = memo(function LocaleFlags() {
             disabled={isCurrent}
             accessibilityRole="button"
             accessibilityLabel={row.text}
+            {...choiceState(isCurrent)}
             accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
             testID={'flag-' + row.key}
           >
@@ -113,6 +115,7 @@ const ModeButtons = memo(function ModeButtons() {
             disabled={isCurrent}
             accessibilityRole="button"
             accessibilityLabel={caption}
+            {...choiceState(isCurrent)}
             accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
             testID={'mode-' + mode}
           >

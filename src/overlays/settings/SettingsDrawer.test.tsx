@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { ADVERT_URL } from '../../config';
 import { openLink, vibrate } from '../../device/DeviceServices';
-import { translate } from '../../presentation/i18n';
+import { setLanguage, setupTranslations, translate } from '../../presentation/i18n';
 import { locales, type LocaleKey, type Session, type SizeName } from '../../session/Session';
 import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
 import { SettingsDrawer } from './SettingsDrawer';
@@ -98,12 +98,13 @@ describe('the general toggles', () => {
     '%s flips from the row and from the switch, without a vibration',
     async (field) => {
       const { store } = await renderDrawer({ [field]: false, enableHapticFeedback: true });
-      await fireEvent.press(
-        screen.getByRole('button', { name: translate('settings.' + field) + ' (off)' }),
+      expect(screen.getByRole('switch', { name: translate('settings.' + field) + ' (off)' })).toBe(
+        toggle(field),
       );
+      // A press on the row's text flips it too.
+      await fireEvent.press(screen.getByText(translate('settings.' + field)));
       expect(store.getSession()[field]).toBe(true);
       const onLabel = translate('settings.' + field) + ' (on)';
-      expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
       expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
       await fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
@@ -257,5 +258,51 @@ describe('drawing', () => {
     await act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
     await act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
     expect(onRender).not.toHaveBeenCalled();
+  });
+});
+
+describe('what screen readers get', () => {
+  afterEach(async () => {
+    await act(() => setupTranslations());
+  });
+
+  it('reads the bar as tabs, the chosen one selected, and each size button with its state', async () => {
+    await renderDrawer({ numberSize: 'four' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
+      [0, 1, 2, 3, 4].map((index) => 'settings-tab-' + index),
+    );
+    await openTab(2);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByRole('tab', { name: 'Numbers' })).toBe(tabs[2]);
+    expect(
+      screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['4']);
+    expect(screen.getByRole('button', { name: '5' })).toHaveProp('accessibilityState', {
+      selected: false,
+    });
+  });
+
+  it('names each switch in the language, with its state, and no control inside another', async () => {
+    setLanguage('esES');
+    await renderDrawer({ locale: row('esES'), enableTimer: true, switchSendAndDelete: false });
+    expect(
+      screen.getByRole('switch', { name: translate('settings.enableTimer') + ' (activado)' }),
+    ).toBe(toggle('enableTimer'));
+    expect(
+      screen.getByRole('switch', {
+        name: translate('settings.switchSendAndDelete') + ' (desactivado)',
+      }),
+    ).toBe(toggle('switchSendAndDelete'));
+    // No button holds a switch.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryAllByRole('switch')).toEqual([]);
+    }
   });
 });

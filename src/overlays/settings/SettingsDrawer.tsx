@@ -4,6 +4,7 @@
 import { memo, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { tabState } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -39,7 +40,7 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
   const { Body } = SETTINGS_TABS[index];
   return (
     <View style={styles.sidebar}>
-      <View style={styles.sidebarTabs}>
+      <View style={styles.sidebarTabs} accessibilityRole="tablist">
         {SETTINGS_TABS.map(({ icon, labelKey }, tabIndex) => {
           const isSelected = tabIndex === index;
           const label = t(labelKey);
@@ -49,9 +50,8 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
               key={labelKey}
               style={styles.tab}
               onPress={() => setIndex(tabIndex)}
-              accessibilityRole="button"
+              {...tabState(isSelected)}
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
               testID={'settings-tab-' + tabIndex}
             >
               <Icon set="ionicon" name={icon} size={24} color={colour} />

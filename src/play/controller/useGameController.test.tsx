@@ -25,6 +25,7 @@ jest.mock('../../device/DeviceServices', () => ({
   showToast: jest.fn(),
   vibrate: jest.fn(),
   triggerInAppReview: jest.fn(),
+  announce: jest.fn(),
   shareMessage: jest.fn(),
   openLink: jest.fn(),
 }));
@@ -48,6 +49,7 @@ const mocked = {
   showToast: device.showToast as jest.Mock,
   vibrate: device.vibrate as jest.Mock,
   review: device.triggerInAppReview as jest.Mock,
+  announce: device.announce as jest.Mock,
   setLanguage: setLanguage as jest.Mock,
   answerListsLoaded: wordLists.answerListsLoaded as jest.Mock,
   dictionaryLoaded: wordLists.dictionaryLoaded as jest.Mock,
@@ -201,6 +203,25 @@ describe('the controller object', () => {
     expect(mocked.review).toHaveBeenCalledTimes(1);
     expect(mocked.review.mock.calls[0][0]('thanks')).toBe('<thanks>');
     expect(game.store.getSession().hasReviewed).toBe(true);
+  });
+
+  it('announces each row taken with its marks, and the win; a refused row says nothing', async () => {
+    const game = await setup({ answer: 'ALOFT', allowNonDictionarySubmissions: false });
+    await game.run((c) => typeAndSend(c, 'XQZVK'));
+    expect(mocked.announce).not.toHaveBeenCalled();
+
+    await game.run((c) => typeAndSend(c, 'CRANE'));
+    expect(mocked.announce.mock.calls).toEqual([
+      [
+        '<guesses.guess> 1 - CRANE: C <guesses.notInAnswer>, R <guesses.notInAnswer>, ' +
+          'A <guesses.elsewhere>, N <guesses.notInAnswer>, E <guesses.notInAnswer>',
+      ],
+    ]);
+    await game.run((c) => typeAndSend(c, 'ALOFT'));
+    expect(mocked.announce).toHaveBeenCalledTimes(2);
+    expect(mocked.announce.mock.calls[1][0]).toMatch(
+      /^<guesses.guess> 2 - ALOFT: A <guesses.rightPlace>, .*\. <endgame.won>$/,
+    );
   });
 
   it('passes the row result and the tile styles on, read from the latest record', async () => {

@@ -17,6 +17,7 @@ import {
 import type { Session } from '../../session/Session';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
+import { describeSubmission } from '../grid/rowSpeech';
 import * as core from './core';
 
 /** A value the controller holds itself, readable at any time and followed by subscription. */
@@ -240,16 +241,20 @@ export function createGameEngine(
     holdDeleteMethod: () => operation(() => core.holdDeleteMethod(session())),
     setCursor: (index) => operation(() => core.setCursor(session(), index)),
     submitMethod: () =>
-      operation(
-        () => {
-          readClock();
-          return core.submitMethod(session(), cursor.get(), { timeTaken: timeTaken.get() });
-        },
-        (record) => ({
+      schedule({
+        needs: (record) => ({
           answers: core.submitNeedsDictionary(record),
           dictionary: core.submitNeedsDictionary(record),
         }),
-      ),
+        run: () => {
+          readClock();
+          const before = session().guesses.length;
+          apply(core.submitMethod(session(), cursor.get(), { timeTaken: timeTaken.get() }));
+          // A row taken is said with its marks, and the end of the game with it.
+          const after = session();
+          if (after.guesses.length > before) device.announce(describeSubmission(translate, after));
+        },
+      }),
     useHint: () => operation(() => core.requestHint(session())),
     newGame: () => schedule(newGameJob()),
     getRowResult: (row) => getRowResult(row, session()),

@@ -8,6 +8,16 @@ const english = {
     guess: 'Guess',
     currentGuess: 'Current guess',
     moreTurns: 'turns left',
+    rightPlace: 'in the right place',
+    elsewhere: 'elsewhere in the answer',
+    notInAnswer: 'not in the answer',
+    solved: 'all in the right place',
+    noneRight: 'none in the answer',
+    empty: 'empty',
+    cursorAt: 'cursor on slot',
+    timer: 'Timer',
+    getHint: 'Get hint!',
+    symbols: 'symbols',
   },
   noLandscape: 'Please rotate your device to be portrait (vertical).',
   numberTotals: {
@@ -30,6 +40,7 @@ const english = {
     hint: 'The answer includes',
     usedAllHints: 'You have used all your hints',
     noHints: 'No hints available',
+    timerRestart: 'Timer will restart on the next game.',
   },
   game: {
     notFound: 'Word not found!',
@@ -39,6 +50,14 @@ const english = {
     delete: 'Delete letter',
     submit: 'Submit',
   },
+  emojiNames: {
+    castle: 'castle',
+    alien: 'alien',
+    robot: 'robot',
+    lion: 'lion',
+    trophy: 'trophy',
+    rocket: 'rocket',
+  },
   endgame: {
     won: 'You won',
     lost: 'You lost!',
@@ -46,6 +65,7 @@ const english = {
     newGame: 'New Game',
     startNewGame: 'Start a new game',
     share: 'Share',
+    answerWas: 'The Answer was ',
   },
   newGame: {
     youSure: 'Are you sure you wish to start a new game?',
@@ -136,6 +156,9 @@ const english = {
       'Show the total of the digits in a number puzzle answer, above the keyboard as a clue. ',
     forceNumberSum: 'Force guesses to match sum',
     forceNumberSumSmall: 'Only accept number guesses that match the total shown (hard).',
+    closeSettings: 'Close settings',
+    on: 'on',
+    off: 'off',
   },
   general: {
     wordPuzzles: 'Word',
@@ -165,6 +188,9 @@ const english = {
     themesInfo: 'Change the theme of the app to suit your mood.',
     scores: 'Scores & Statistics',
     scoresInfo: 'See game statistics, winning streaks, guess distributions and more.',
+    settingsIcon: 'the settings icon',
+    themesIcon: 'the colour themes icon',
+    scoresIcon: 'the scores icon',
   },
   emojiOverlay: {
     title: 'Emoji Mode',
@@ -182,6 +208,7 @@ const english = {
   },
   overlay: {
     close: 'Close',
+    label: 'Overlay - ',
   },
   colours: {
     title: 'Themes',

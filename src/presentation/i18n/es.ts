@@ -9,6 +9,16 @@ export const es = {
     guess: 'Intento',
     currentGuess: 'Intento actual',
     moreTurns: 'turnos restantes',
+    rightPlace: 'en su sitio',
+    elsewhere: 'en otro sitio de la respuesta',
+    notInAnswer: 'no está en la respuesta',
+    solved: 'todos en su sitio',
+    noneRight: 'ninguno en la respuesta',
+    empty: 'vacío',
+    cursorAt: 'cursor en la casilla',
+    timer: 'Cronómetro',
+    getHint: '¡Pedir una pista!',
+    symbols: 'símbolos',
   },
   noLandscape: 'Por favor, gira tu dispositivo para ponerlo en vertical.',
   numberTotals: {
@@ -31,14 +41,23 @@ export const es = {
     hint: 'La respuesta incluye',
     usedAllHints: 'Has usado todas tus pistas.',
     noHints: 'No hay pistas disponibles',
+    timerRestart: 'El cronómetro volverá a empezar en la próxima partida.',
   },
   game: {
     notFound: '¡Palabra no encontrada!',
   },
   thanks: '¡Gracias por jugar!',
   keyboard: {
-    delete: 'Eliminar carta',
+    delete: 'Borrar letra',
     submit: 'Entregar',
+  },
+  emojiNames: {
+    castle: 'castillo',
+    alien: 'extraterrestre',
+    robot: 'robot',
+    lion: 'león',
+    trophy: 'trofeo',
+    rocket: 'cohete',
   },
   endgame: {
     won: 'Ganaste',
@@ -46,7 +65,8 @@ export const es = {
     in: 'en ',
     newGame: 'Nuevo juego',
     startNewGame: 'empezar un nuevo juego',
-    share: 'Cuota',
+    share: 'Compartir',
+    answerWas: 'La respuesta era ',
   },
   newGame: {
     youSure: '¿Estás seguro de que deseas comenzar un nuevo juego?',
@@ -139,6 +159,9 @@ export const es = {
     forceNumberSum: 'Exigir que los intentos den la suma',
     forceNumberSumSmall:
       'Solo se aceptan los intentos cuyos dígitos sumen el total mostrado (difícil).',
+    closeSettings: 'Cerrar los ajustes',
+    on: 'activado',
+    off: 'desactivado',
   },
   general: {
     wordPuzzles: 'Palabra',
@@ -170,6 +193,9 @@ export const es = {
     scores: 'Puntuaciones y estadísticas',
     scoresInfo:
       'Consulta las estadísticas del juego, las rachas ganadoras, la distribución de intentos y mucho más.',
+    settingsIcon: 'el icono de ajustes',
+    themesIcon: 'el icono de temas de color',
+    scoresIcon: 'el icono de puntuaciones',
   },
   emojiOverlay: {
     title: 'Modo emoji',
@@ -186,6 +212,7 @@ export const es = {
   },
   overlay: {
     close: 'Cerrar',
+    label: 'Ventana - ',
   },
   colours: {
     title: 'Temas',

@@ -9,6 +9,16 @@ export const fr = {
     guess: 'Essai',
     currentGuess: 'Essai en cours',
     moreTurns: 'tours restants',
+    rightPlace: 'à la bonne place',
+    elsewhere: 'ailleurs dans la réponse',
+    notInAnswer: 'pas dans la réponse',
+    solved: 'tous à la bonne place',
+    noneRight: 'aucun dans la réponse',
+    empty: 'vide',
+    cursorAt: 'curseur sur la case',
+    timer: 'Chronomètre',
+    getHint: 'Obtenir un indice !',
+    symbols: 'symboles',
   },
   noLandscape: 'Veuillez tourner votre appareil en mode portrait (vertical).',
   numberTotals: {
@@ -31,6 +41,7 @@ export const fr = {
     hint: 'La réponse comprend',
     usedAllHints: 'Vous avez utilisé tous vos conseils',
     noHints: 'Aucun indice disponible',
+    timerRestart: 'Le chronomètre redémarrera à la prochaine partie.',
   },
   game: {
     notFound: 'Mot introuvable !',
@@ -40,13 +51,22 @@ export const fr = {
     delete: 'Supprimer la lettre',
     submit: 'Soumettre',
   },
+  emojiNames: {
+    castle: 'château',
+    alien: 'extraterrestre',
+    robot: 'robot',
+    lion: 'lion',
+    trophy: 'trophée',
+    rocket: 'fusée',
+  },
   endgame: {
     won: 'Tu as gagné',
     lost: 'Tu as perdu!',
-    in: 'dans ',
+    in: 'en ',
     newGame: 'Nouveau jeu',
     startNewGame: 'commencer un nouveau jeu',
     share: 'Partager',
+    answerWas: 'La réponse était ',
   },
   newGame: {
     youSure: 'Êtes-vous sûr de vouloir commencer une nouvelle partie\u00a0?',
@@ -139,6 +159,9 @@ export const fr = {
     forceNumberSum: 'Imposer la somme aux essais',
     forceNumberSumSmall:
       "N'accepte que les essais de nombres dont la somme correspond au total affiché (difficile).",
+    closeSettings: 'Fermer les paramètres',
+    on: 'activé',
+    off: 'désactivé',
   },
   general: {
     wordPuzzles: 'Mot',
@@ -170,6 +193,9 @@ export const fr = {
     scores: 'Scores et statistiques',
     scoresInfo:
       'Consultez les statistiques de jeu, les séries de victoires, la répartition des essais et plus encore.',
+    settingsIcon: "l'icône des paramètres",
+    themesIcon: "l'icône des thèmes de couleur",
+    scoresIcon: "l'icône des scores",
   },
   emojiOverlay: {
     title: 'Mode Émoji',
@@ -187,6 +213,7 @@ export const fr = {
   },
   overlay: {
     close: 'Fermer',
+    label: 'Fenêtre - ',
   },
   colours: {
     title: 'Thèmes',
