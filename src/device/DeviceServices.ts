@@ -6,7 +6,7 @@
 import { Linking, Vibration } from 'react-native';
 
 import { platformServices } from './platformServices';
-import type { DeviceServicesApi, HapticRecord } from './types';
+import type { DeviceServicesApi, HapticRecord, ShareTexts } from './types';
 
 export type { DeviceServicesApi, HapticRecord } from './types';
 
@@ -40,7 +40,7 @@ export function vibrate(record: HapticRecord, ms = 10): void {
  * Opens the share sheet with the message alone (no title, no separate address). A browser
  * without one copies the message instead and says so with a text looked up by `translate`.
  */
-export function shareMessage(message: string, translate?: (key: string) => string): void {
+export function shareMessage(message: string, translate?: ShareTexts): void {
   fireAndForget(() => platformServices.share(message, translate ?? ((key) => key)));
 }
 
@@ -49,7 +49,7 @@ export function openLink(url: string): void {
 }
 
 /** Asks the store for its review prompt; thanks the player only when the store reports success. */
-export function triggerInAppReview(translate: (key: string) => string): void {
+export function triggerInAppReview(translate: (key: 'thanks') => string): void {
   fireAndForget(async () => {
     if (!(await platformServices.isReviewAvailable())) return;
     if (await platformServices.requestReview()) showToast(translate('thanks'));

@@ -4,11 +4,11 @@
 import { announceInLiveRegion } from './liveRegion';
 import { browserShareApi, shareInBrowser } from './shareInBrowser';
 import { showHostToast } from './toastStore';
-import type { PlatformServices } from './types';
+import type { PlatformServices, ShareTexts } from './types';
 
 export const platformServices = {
   presentToast: showHostToast,
-  share: (message: string, translate: (key: string) => string) =>
+  share: (message: string, translate: ShareTexts) =>
     shareInBrowser(message, translate, browserShareApi(showHostToast)),
   isReviewAvailable: () => Promise.resolve(false),
   requestReview: () => Promise.resolve(false),

@@ -2,6 +2,7 @@
 // has none, or the sheet fails for any reason but the player closing it, the message goes on the
 // clipboard and a toast says so; where the clipboard is refused too, a toast says that sharing
 // is not available here. A share the player cancels shows nothing.
+import type { ShareTexts } from './types';
 
 /** The browser features used, so that tests can hand in their own. */
 export type BrowserShareApi = {
@@ -16,7 +17,7 @@ function isCancel(error: unknown): boolean {
 
 export async function shareInBrowser(
   message: string,
-  translate: (key: string) => string,
+  translate: ShareTexts,
   api: BrowserShareApi,
 ): Promise<void> {
   if (api.share) {

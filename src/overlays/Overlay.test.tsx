@@ -8,7 +8,9 @@ import { createDefaultSession, type Session } from '../session/Session';
 import { createSessionStore, SessionContext, type SessionStore } from '../session/SessionContext';
 import { Overlay } from './Overlay';
 
-jest.mock('../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../device/DeviceServices', () =>
+  jest.requireActual('../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const vibrateMock = jest.mocked(vibrate);
 const initialWindow = Dimensions.get('window');

@@ -28,6 +28,9 @@ import { isWideWindow } from '../presentation/wideWindow';
 import { minLandscapeHeight } from '../session/Session';
 import { useSessionStore } from '../session/SessionContext';
 
+/** What a dialog built on the overlay takes from its owner. */
+export type DialogProps = Pick<OverlayProps, 'isVisible' | 'setIsVisible'>;
+
 export type OverlayProps = {
   title: string;
   isVisible: boolean;
@@ -150,8 +153,6 @@ export function Overlay({
     </Modal>
   );
 }
-
-export default Overlay;
 
 const local = StyleSheet.create({
   layer: { flex: 1 },

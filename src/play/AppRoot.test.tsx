@@ -7,7 +7,7 @@ import { es } from '../presentation/i18n/es';
 import { fr } from '../presentation/i18n/fr';
 import { createDefaultSession, locales } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
-import AppRoot, { SPLASH_DELAY_MS } from './AppRoot';
+import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 import { getBoardWidth, getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
 
 jest.mock('./GameScreen', () => ({

@@ -9,7 +9,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import ToastHost from '../device/ToastHost';
+import { ToastHost } from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
 import { setLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
@@ -57,7 +57,7 @@ function SplashLayer({
   );
 }
 
-export default function AppRoot() {
+export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   useBrowserPage();
   const [store, setStore] = useState<SessionStore | null>(null);

@@ -148,5 +148,3 @@ export const GameScreen = memo(function GameScreen() {
     </SideDrawer>
   );
 });
-
-export default GameScreen;

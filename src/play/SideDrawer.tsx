@@ -115,5 +115,3 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
-
-export default SideDrawer;

@@ -179,5 +179,3 @@ const layout = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
-
-export default SideDrawer;

@@ -9,7 +9,9 @@ import { ThemeContext } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
 import { THEME_KEYS, themes, type ThemeKey } from '../../presentation/themes';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const deviceWindow = Dimensions.get('window');
 
@@ -43,7 +45,7 @@ async function renderPicker({ width = deviceWindow.width, height = deviceWindow.
   return { setTheme, setIsVisible };
 }
 
-const name = (key: ThemeKey) => translate('colours.themes.' + key);
+const name = (key: ThemeKey) => translate(`colours.themes.${key}`);
 const style = (element: Element) => StyleSheet.flatten(element.props.style) ?? {};
 const row = (key: ThemeKey) => screen.getByTestId('theme-' + key);
 

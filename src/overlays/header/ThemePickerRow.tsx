@@ -52,7 +52,7 @@ function ThemePickerRowView({ themeKey }: Props) {
   const t = useTranslation();
   const preview = getPreviewStyles(themeKey);
   const active = themeKey === activeKey;
-  const name = t('colours.themes.' + themeKey);
+  const name = t(`colours.themes.${themeKey}`);
   // The row says what it shows.
   const caption = active ? '*' + name + ' - ' + t('colours.selected') : name;
   const choose = () => setTheme(themeKey);
@@ -90,7 +90,6 @@ function ThemePickerRowView({ themeKey }: Props) {
 }
 
 export const ThemePickerRow = memo(ThemePickerRowView);
-export default ThemePickerRow;
 
 const local = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingTop: 5, borderRadius: 5 },

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon, type IconSetName } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
@@ -20,9 +20,9 @@ type Props = {
 const ENTRIES: readonly {
   set: IconSetName;
   icon: string;
-  iconLabel: string;
-  headingKey: string;
-  textKey: string;
+  iconLabel: TranslationKey;
+  headingKey: TranslationKey;
+  textKey: TranslationKey;
 }[] = [
   {
     set: 'material',
@@ -89,4 +89,3 @@ function HelpDialog({ isVisible, setIsVisible }: Props) {
 }
 
 export const HelpOverlay = memo(HelpDialog);
-export default HelpOverlay;

@@ -17,7 +17,11 @@ export type SettingToggleProps = {
 };
 
 /** What the switch says: the label and the state, e.g. "Enable Timer (on)". */
-export function getToggleLabel(label: string, value: boolean, t: (key: string) => string): string {
+export function getToggleLabel(
+  label: string,
+  value: boolean,
+  t: (key: 'settings.on' | 'settings.off') => string,
+): string {
   return label + ' (' + t(value ? 'settings.on' : 'settings.off') + ')';
 }
 
@@ -65,7 +69,6 @@ function webThumb(colour: string): object {
 }
 
 export const SettingToggle = memo(SettingToggleRow);
-export default SettingToggle;
 
 const local = StyleSheet.create({
   texts: { flex: 1, paddingRight: 5 },

@@ -8,7 +8,9 @@ import { locales, type LocaleKey, type Session, type SizeName } from '../../sess
 import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
 import { SettingsDrawer } from './SettingsDrawer';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn(), openLink: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const vibrateMock = jest.mocked(vibrate);
 afterEach(() => vibrateMock.mockClear());
@@ -26,6 +28,19 @@ async function renderDrawer(session: Partial<Session> = {}) {
 
 const openTab = (index: number) => fireEvent.press(screen.getByTestId('settings-tab-' + index));
 const toggle = (field: string) => screen.queryByTestId('toggle-' + field);
+/**
+ * The switch of a toggle, by its props rather than by role: the testing library does not know
+ * Android's host switch.
+ */
+const expectSwitch = (field: string, name: string) => {
+  expect(toggle(field)).toHaveProp('accessibilityRole', 'switch');
+  expect(toggle(field)).toHaveProp('accessibilityLabel', name);
+};
+/** The host switch holds its state as `value` on iOS and as `on` on Android. */
+const isOn = (field: string) => {
+  const props = toggle(field)?.props;
+  return props?.value ?? props?.on;
+};
 
 describe('choosing a locale', () => {
   it.each<[LocaleKey, SizeName, LocaleKey, SizeName]>([
@@ -98,14 +113,11 @@ describe('the general toggles', () => {
     '%s flips from the row and from the switch, without a vibration',
     async (field) => {
       const { store } = await renderDrawer({ [field]: false, enableHapticFeedback: true });
-      expect(screen.getByRole('switch', { name: translate('settings.' + field) + ' (off)' })).toBe(
-        toggle(field),
-      );
+      expectSwitch(field, translate(`settings.${field}`) + ' (off)');
       // A press on the row's text flips it too.
-      await fireEvent.press(screen.getByText(translate('settings.' + field)));
+      await fireEvent.press(screen.getByText(translate(`settings.${field}`)));
       expect(store.getSession()[field]).toBe(true);
-      const onLabel = translate('settings.' + field) + ' (on)';
-      expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
+      expectSwitch(field, translate(`settings.${field}`) + ' (on)');
       await fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
       expect(vibrateMock).not.toHaveBeenCalled();
@@ -201,7 +213,7 @@ describe('the Words tab', () => {
     await openTab(1);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     await fireEvent.press(toggle('disableIncorrectKeys')!);
-    expect(toggle('hideIncorrectKeys')).toHaveProp('value', true);
+    expect(isOn('hideIncorrectKeys')).toBe(true);
     await fireEvent.press(toggle('disableIncorrectKeys')!);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     expect(store.getSession().hideIncorrectKeys).toBe(true);
@@ -243,6 +255,31 @@ describe('the More tab', () => {
     expect(openLink).toHaveBeenCalledWith(ADVERT_URL);
     expect(vibrateMock).not.toHaveBeenCalled();
   });
+});
+
+describe('the credits', () => {
+  afterEach(async () => {
+    await act(() => setupTranslations());
+  });
+
+  it.each(['enGB', 'esES', 'frFR'] as const)(
+    'name the word-list sources and their licences in %s, and close again',
+    async (key) => {
+      await renderDrawer({ locale: row(key) });
+      await openTab(4);
+      await act(() => setLanguage(key));
+      await fireEvent.press(screen.getByTestId('more-credits'));
+      const credits = screen.getByTestId('credits-overlay');
+      for (const text of ['Wikti', 'CC BY-SA', 'word-list', 'MIT', 'Ionicons', 'Open Font']) {
+        expect(within(credits).getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
+      }
+      expect(within(credits).getByText(translate('credits.title'))).toBeTruthy();
+      await fireEvent.press(
+        within(credits).getByRole('button', { name: translate('overlay.close') }),
+      );
+      expect(screen.queryByTestId('credits-overlay')).toBeNull();
+    },
+  );
 });
 
 describe('drawing', () => {
@@ -292,14 +329,11 @@ describe('what screen readers get', () => {
   it('names each switch in the language, with its state, and no control inside another', async () => {
     setLanguage('esES');
     await renderDrawer({ locale: row('esES'), enableTimer: true, switchSendAndDelete: false });
-    expect(
-      screen.getByRole('switch', { name: translate('settings.enableTimer') + ' (activado)' }),
-    ).toBe(toggle('enableTimer'));
-    expect(
-      screen.getByRole('switch', {
-        name: translate('settings.switchSendAndDelete') + ' (desactivado)',
-      }),
-    ).toBe(toggle('switchSendAndDelete'));
+    expectSwitch('enableTimer', translate('settings.enableTimer') + ' (activado)');
+    expectSwitch(
+      'switchSendAndDelete',
+      translate('settings.switchSendAndDelete') + ' (desactivado)',
+    );
     // No button holds a switch.
     for (const button of screen.getAllByRole('button')) {
       expect(within(button).queryAllByRole('switch')).toEqual([]);

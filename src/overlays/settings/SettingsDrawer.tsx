@@ -5,7 +5,7 @@ import { memo, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { tabState } from '../../presentation/a11y';
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { EmojiSettings } from './EmojiSettings';
@@ -15,7 +15,7 @@ import { NumberSettings } from './NumberSettings';
 import { GENERAL_TAB, type TabBodyProps } from './tabs';
 import { WordSettings } from './WordSettings';
 
-type Tab = { icon: string; labelKey: string; Body: ComponentType<TabBodyProps> };
+type Tab = { icon: string; labelKey: TranslationKey; Body: ComponentType<TabBodyProps> };
 
 export const SETTINGS_TABS: readonly Tab[] = [
   { icon: 'settings', labelKey: 'settings.general', Body: GeneralSettings },
@@ -75,4 +75,3 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
 }
 
 export const SettingsDrawer = memo(SettingsDrawerContent);
-export default SettingsDrawer;

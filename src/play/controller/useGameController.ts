@@ -1,11 +1,11 @@
 // The game controller of the play screen: the rules of ./core wired to the session store, the
-// clock, the device and the lazily loaded word data. The hook hands out one object that never
-// changes identity, so memoised parts (keyboard, header) do not redraw on a key press; the
-// cursor and the game time are small value stores that only the parts drawing them follow.
+// clock, the services it is handed (the device, the language) and the lazily loaded word data.
+// The hook hands out one object that never changes identity, so memoised parts (keyboard,
+// header) do not redraw on a key press; the cursor and the game time are small value stores
+// that only the parts drawing them follow.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import * as device from '../../device/DeviceServices';
-import { setLanguage, translate } from '../../presentation/i18n';
+import { watchAppVisibility } from '../../device/appVisibility';
 import { getRowResult } from '../../rules/evaluation';
 import {
   answerListsLoaded,
@@ -15,10 +15,12 @@ import {
   warmUpWordSets,
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
+import { createStore } from '../../store';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import { describeSubmission } from '../grid/rowSpeech';
 import * as core from './core';
+import { appServices, useGameServices, type GameServices } from './GameServices';
 
 /** A value the controller holds itself, readable at any time and followed by subscription. */
 export type ValueStore<T> = {
@@ -50,21 +52,13 @@ export const TICK_MS = 250;
 type WritableValue<T> = ValueStore<T> & { set: (value: T) => void };
 
 function createValue<T>(initial: T): WritableValue<T> {
-  let value = initial;
-  const listeners = new Set<() => void>();
+  const store = createStore(initial);
   return {
-    get: () => value,
+    get: store.get,
     set(next) {
-      if (Object.is(value, next)) return;
-      value = next;
-      for (const listener of [...listeners]) listener();
+      if (!Object.is(store.get(), next)) store.set(next);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: store.subscribe,
   };
 }
 
@@ -98,6 +92,7 @@ export type GameEngine = {
  */
 export function createGameEngine(
   initialStore: SessionStore,
+  { device, translate, setLanguage }: GameServices = appServices,
   now: () => number = Date.now,
 ): GameEngine {
   let store = initialStore;
@@ -105,22 +100,50 @@ export function createGameEngine(
   let lastSeen: Session | null = null;
   const cursor = createValue(0);
   const timeTaken = createValue(0);
+  // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
+  // app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
   let startedAt: number | null = null;
+  let heldSeconds: number | null = null;
   let tick: ReturnType<typeof setInterval> | null = null;
 
   const session = () => store.getSession();
 
   // --- the clock
+  const seconds = () => Math.floor(now() / 1000);
   const stopTick = () => {
     if (tick !== null) clearInterval(tick);
     tick = null;
   };
   const readClock = () => {
-    if (startedAt !== null) timeTaken.set(Math.floor(now() / 1000) - startedAt);
+    if (startedAt !== null) timeTaken.set(Math.max(0, seconds() - startedAt));
   };
   const startTick = () => {
     stopTick();
     tick = setInterval(readClock, TICK_MS);
+  };
+  const runClock = (from: number) => {
+    startedAt = seconds() - from;
+    heldSeconds = null;
+    timeTaken.set(from);
+    startTick();
+  };
+  /** The seconds of the game in progress, while its clock runs or is held. */
+  const clockSeconds = (): number | null => {
+    if (startedAt === null) return heldSeconds;
+    readClock();
+    return timeTaken.get();
+  };
+  /** The app went away: the clock holds, and the record keeps its seconds. */
+  const holdClock = () => {
+    if (startedAt === null) return;
+    const held = clockSeconds() ?? 0;
+    stopTick();
+    startedAt = null;
+    heldSeconds = held;
+    if (core.storedGameTime(session()) !== held) store.updateSession({ currentGameTime: held });
+  };
+  const releaseClock = () => {
+    if (heldSeconds !== null) runClock(heldSeconds);
   };
 
   // --- effects
@@ -141,11 +164,15 @@ export function createGameEngine(
       case 'timer':
         if (effect.action === 'start') {
           startedAt = effect.startedAt;
+          heldSeconds = null;
           timeTaken.set(0);
           startTick();
+        } else if (effect.action === 'resume') {
+          runClock(effect.seconds);
         } else {
           stopTick();
           startedAt = null;
+          heldSeconds = null;
           if (effect.action === 'reset') timeTaken.set(0);
         }
         break;
@@ -153,7 +180,15 @@ export function createGameEngine(
   };
   const apply = (outcome: core.Outcome) => {
     if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
-    if (outcome.update) store.updateSession(outcome.update);
+    if (outcome.update) {
+      // The seconds of the game in progress travel with every update the game makes.
+      const played = clockSeconds();
+      store.updateSession(
+        played === null || 'currentGameTime' in outcome.update
+          ? outcome.update
+          : { ...outcome.update, currentGameTime: played },
+      );
+    }
     outcome.effects.forEach(runEffect);
   };
 
@@ -215,6 +250,10 @@ export function createGameEngine(
         return { run: () => cursor.set(response.cursor) };
       case 'timerOff':
         return { run: () => runEffect({ kind: 'timer', action: 'reset' }) };
+      case 'resumeClock':
+        return {
+          run: () => runEffect({ kind: 'timer', action: 'resume', seconds: response.seconds }),
+        };
       case 'newGame':
         return newGameJob();
       case 'setLanguage':
@@ -287,13 +326,16 @@ export function createGameEngine(
     store = next;
     attached = true;
     const unsubscribe = next.subscribe(onChange);
-    if (startedAt !== null) startTick();
+    const unwatch = watchAppVisibility((visible) => (visible ? releaseClock() : holdClock()));
+    releaseClock();
     onChange();
     drain();
     return () => {
       attached = false;
       unsubscribe();
-      stopTick();
+      unwatch();
+      // The screen goes away (the rotate notice, the app closing): its clock holds as well.
+      holdClock();
     };
   };
 
@@ -304,7 +346,8 @@ export function createGameEngine(
 export function useGameController(): GameController {
   const store = useSessionStore();
   const shown = usePlayScreenShown();
-  const [engine] = useState(() => createGameEngine(store));
+  const services = useGameServices();
+  const [engine] = useState(() => createGameEngine(store, services));
   useEffect(() => engine.preload(store), [engine, store]);
   // The screen is built under the splash, but its rules start when it is first shown: the
   // responses at first showing (the interface language, a game drawn for an empty answer, the

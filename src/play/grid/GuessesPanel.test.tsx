@@ -10,16 +10,16 @@ import { getRowResult } from '../../rules/evaluation';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { copyLocaleRow, findLocale, type Session } from '../../session/Session';
 import type { SessionStore } from '../../session/SessionContext';
+import { createStore } from '../../store';
 import { createTestStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { getLetterStyleRole } from '../controller/core';
-import type { GameController, ValueStore } from '../controller/useGameController';
+import type { GameController } from '../controller/useGameController';
 import { GuessesPanel } from './GuessesPanel';
 import { StatusBar } from './StatusBar';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-}));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const theme = themes.oskeltsTheme;
 const hidden = { includeHiddenElements: true };
@@ -33,26 +33,10 @@ function colourOf(element: { props: { style?: unknown } }, property: string): Co
   return (StyleSheet.flatten(element.props.style as never) as Record<string, ColorValue>)[property];
 }
 
-function valueStore<T>(initial: T): ValueStore<T> & { set: (value: T) => void } {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 /** A controller whose operations only record their calls; marks come from the real rules. */
 function fakeController(store: SessionStore, cursor: number, timeTaken: number) {
-  const cursorValue = valueStore(cursor);
-  const timeValue = valueStore(timeTaken);
+  const cursorValue = createStore(cursor);
+  const timeValue = createStore(timeTaken);
   const controller: GameController = {
     enterLetter: jest.fn(),
     deleteMethod: jest.fn(),

@@ -3,14 +3,13 @@
 // label ("Guess 2 - CRANE", "Current guess - G,A,M,E,") and goes on with the marks.
 import { getRowMarks, type LetterStatus } from '../../rules/evaluation';
 import { defaultEmoji } from '../../rules/puzzles';
+import type { Translate, TranslationKey } from '../../presentation/i18n';
 import { isEmptySlot, type Mode, type Slot } from '../../session/Session';
-
-type Translate = (key: string) => string;
 
 /** The table names of the six emoji, in the order of `defaultEmoji`. */
 const EMOJI_NAMES = ['castle', 'alien', 'robot', 'lion', 'trophy', 'rocket'] as const;
 
-const MARK_KEYS: Readonly<Record<LetterStatus, string>> = {
+const MARK_KEYS: Readonly<Record<LetterStatus, TranslationKey>> = {
   found: 'guesses.rightPlace',
   almostFound: 'guesses.elsewhere',
   incorrect: 'guesses.notInAnswer',
@@ -21,7 +20,7 @@ export function spokenSymbol(t: Translate, mode: Mode, symbol: string): string {
   if (mode !== 'emoji') return symbol;
   const position = /^[0-9]$/.test(symbol) ? Number(symbol) : -1;
   return position >= 0 && position < defaultEmoji.length
-    ? t('emojiNames.' + EMOJI_NAMES[position])
+    ? t(`emojiNames.${EMOJI_NAMES[position]}`)
     : symbol;
 }
 

@@ -16,12 +16,9 @@ import { createTestStore, renderWithProviders } from '../../testing/renderWithPr
 import { createGameEngine } from '../controller/useGameController';
 import { Keyboard } from './Keyboard';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-  triggerInAppReview: jest.fn(),
-  announce: jest.fn(),
-}));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 // A stand-in that writes the icon's name: the real icons hold a font-loading state of their own,
 // which would blur the count of redraws below.
