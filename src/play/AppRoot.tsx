@@ -24,6 +24,7 @@ import { GameScreen } from './GameScreen';
 import { SplashView } from './SplashView';
 import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { markStartup } from './startupMarks';
+import { useBrowserPage } from './useBrowserPage';
 
 export const SPLASH_DELAY_MS = 500;
 
@@ -59,6 +60,7 @@ function SplashLayer({
 
 export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
+  useBrowserPage();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
   // Whether the key may be written: once the read of the stored key has answered, or once the

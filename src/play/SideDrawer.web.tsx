@@ -1,13 +1,14 @@
 // The settings drawer's panel on the web: the same slide from the right as on the phone, drawn
 // with CSS transitions so that no animation library is loaded. A swipe to the right, a tap on
-// the backdrop or the Escape key closes it. While it is open the screen beneath is inert, focus
-// moves into the panel and Tab stays inside it; on closing, focus goes back to the control that
-// had it before.
+// the backdrop, the Escape key or the browser's Back closes it. The closed panel waits beyond
+// the right edge, clipped, so it never widens the page. While it is open the screen beneath is
+// inert, focus moves into the panel and Tab stays inside it; on closing, focus goes back to the
+// control that had it before.
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBackAction } from '../device/backStack';
 import { useTranslation } from '../presentation/i18n';
-
 import {
   DRAWER_BACKDROP,
   DRAWER_SLIDE_MS,
@@ -25,6 +26,7 @@ type WebStyle = ViewStyle & {
 };
 
 export function SideDrawer({ open, onClose, width, drawerContent, children }: SideDrawerProps) {
+  useBackAction(open, onClose);
   const t = useTranslation();
   const screen = useRef<HTMLElement | null>(null);
   const drawer = useRef<HTMLElement | null>(null);
@@ -70,7 +72,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
   };
 
   return (
-    <View style={layout.fill}>
+    <View style={layout.clip}>
       <View style={layout.fill} ref={asElement(screen)}>
         {children}
       </View>
@@ -173,5 +175,7 @@ function useDrawerFocus(
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  // The panel off to the right adds nothing to the page's width.
+  clip: { flex: 1, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });

@@ -21,6 +21,7 @@ import { isDeleteDisabled, isSubmitDisabled } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { KeyboardKey } from './KeyboardKey';
 import { getLayoutName, LAYOUTS, placeActionKeys, type KeyRecord } from './layouts';
+import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 export type KeyboardProps = { controller: GameController };
 
@@ -37,6 +38,8 @@ function KeyboardView({ controller }: KeyboardProps) {
   const submitDisabled = useSessionSelector(isSubmitDisabled);
   const deleteDisabled = useSessionSelector(isDeleteDisabled);
   const [showAlternates, setShowAlternates] = usePopupChoice();
+  const closePopup = useCallback(() => setShowAlternates(''), [setShowAlternates]);
+  usePhysicalKeyboard(controller, closePopup);
 
   const deleteKey = useMemo<KeyRecord>(
     () => ({
