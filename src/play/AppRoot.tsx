@@ -1,7 +1,7 @@
 // The app's root: loads the record and the theme key, holds the active theme and style sheet,
 // hands both to every screen through the two contexts, and shows the splash (and the rotate
 // notice for low landscape windows) until the play screen can be shown.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -69,12 +69,17 @@ export default function AppRoot() {
   }, []);
   const [splash, setSplash] = useState(true);
 
-  // At the first drawing: the session read, then the theme read, in this order.
-  useEffect(() => {
+  // At the first drawing: the session read, then the theme read, in this order. The theme is
+  // held from the first drawing (the default key's colours), so the splash's half second runs
+  // from the moment the record is held, and the play screen is built beneath it in that time.
+  // Issued before the first frame is painted, not after it.
+  useLayoutEffect(() => {
     let active = true;
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
     void loadSession().then((loaded) => {
       if (!active) return;
       markStartup('quillory:session-held');
+      splashTimer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
       setStore(createPersistedSessionStore(loaded));
     });
     void getTheme().then((result) => {
@@ -85,6 +90,7 @@ export default function AppRoot() {
     void loadIconFonts();
     return () => {
       active = false;
+      clearTimeout(splashTimer);
     };
   }, []);
 
@@ -105,12 +111,6 @@ export default function AppRoot() {
   useEffect(() => {
     if (themeWritable) storeTheme(themeKey);
   }, [themeWritable, themeKey, width, height, scale]);
-
-  useEffect(() => {
-    if (!store) return;
-    const timer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [store]);
 
   const lowLandscape = isLowLandscape(width, height);
   // The play screen is built under the splash as soon as the record is held, and is revealed
