@@ -9,6 +9,11 @@ jest.mock('./src/rules/wordChunks', () => ({
   importDictionary: async () => jest.requireActual('./src/rules/data/dictionary'),
 }));
 
+// The same for the chunk of the dialogs and the settings drawer.
+jest.mock('./src/overlays/overlayChunk', () => ({
+  importDeferredOverlays: async () => jest.requireActual('./src/overlays/deferredOverlays'),
+}));
+
 // The safe-area provider waits for native inset measurements; its mock answers at once.
 jest.mock(
   'react-native-safe-area-context',

@@ -3,9 +3,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { EndGameOverlay } from '../overlays/endgame/EndGameOverlay';
 import { Header } from '../overlays/header/Header';
-import { SettingsDrawer } from '../overlays/settings/SettingsDrawer';
+import { EndGameOverlay, preloadOverlays, SettingsDrawer } from '../overlays/lazyOverlays';
 import { useTheme } from '../presentation/ThemeContext';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
 import { useGameController, type GameController } from './controller/useGameController';
@@ -14,6 +13,7 @@ import { Keyboard } from './keyboard/Keyboard';
 import { ReviewPanel } from './ReviewPanel';
 import { SideDrawer } from './SideDrawer';
 import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
+import { usePlayScreenShown } from './PlayScreenShown';
 import { markStartup } from './startupMarks';
 
 const KeyboardArea = memo(function KeyboardArea({ controller }: { controller: GameController }) {
@@ -79,6 +79,9 @@ export const GameScreen = memo(function GameScreen() {
     setDrawerOpen(true);
   }, []);
   useEffect(() => markStartup('quillory:play-ready'), []);
+  // What the first screen does not draw is fetched once the player can see the keys.
+  const shown = usePlayScreenShown();
+  useEffect(() => (shown ? preloadOverlays() : undefined), [shown]);
   // The drawer asks to close only while it is open (its backdrop, swipe and back action are
   // live only then), so every close counts once.
   const closeDrawer = useCallback(() => {

@@ -67,10 +67,11 @@ describe('the buttons', () => {
     ['menu-colours', 'Themes', 'colours-overlay'],
     ['menu-help', 'Help', 'help-overlay'],
     ['menu-vavevoziv', 'Vavevoziv', 'version-overlay'],
-  ])('%s (%s) vibrates and opens %s, which closes again', (testID, label, overlay) => {
+  ])('%s (%s) vibrates and opens %s, which closes again', async (testID, label, overlay) => {
     const { onWrite } = renderHeader({ ...SETTLED, enableHapticFeedback: true });
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(screen.getByTestId(overlay)).toBeTruthy();
+    // The dialogs' code arrives in a chunk of its own the first time one of them is needed.
+    expect(await screen.findByTestId(overlay)).toBeTruthy();
     expect(vibration).toHaveBeenCalledTimes(1);
     close(overlay);
     expect(screen.queryByTestId(overlay)).toBeNull();

@@ -6,12 +6,10 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
-import { NumberTotalsNotice } from '../../play/grid/NumberTotalsNotice';
 import { usePlayScreenShown } from '../../play/PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
-import { ThemePicker } from '../../presentation/ThemePicker';
 import { CURRENT_VERSION, type Session } from '../../session/Session';
 import {
   useSessionSelector,
@@ -19,12 +17,16 @@ import {
   useUpdateSession,
   type SessionUpdate,
 } from '../../session/SessionContext';
-import { AccentsNotice } from '../help/AccentsNotice';
-import { AdvertOverlay } from '../help/AdvertOverlay';
-import { EmojiNotice } from '../help/EmojiNotice';
-import { HelpOverlay } from '../help/HelpOverlay';
-import { ScoresOverlay } from '../stats/ScoresOverlay';
-import { NewGameConfirm } from './NewGameConfirm';
+import {
+  AccentsNotice,
+  AdvertOverlay,
+  EmojiNotice,
+  HelpOverlay,
+  NewGameConfirm,
+  NumberTotalsNotice,
+  ScoresOverlay,
+  ThemePicker,
+} from '../lazyOverlays';
 
 const MAKER_LOGO = require('../../../assets/vavevoziv.png');
 /** The maker's name, on its logo button; a name, the same in every language. */

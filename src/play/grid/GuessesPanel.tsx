@@ -3,13 +3,13 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { NumberTotalsNotice } from '../../overlays/lazyOverlays';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { getMaxTurns } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
-import { NumberTotalsNotice } from './NumberTotalsNotice';
 import { StatusBar } from './StatusBar';
 
 /** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */

@@ -1,0 +1,13 @@
+// Every dialog and the settings drawer: what the first screen does not draw. They come in one
+// chunk (see overlayChunk.ts), so that the modules they share, the dialog shell above all,
+// are fetched with them and not with the first bundle.
+export { EndGameOverlay } from './endgame/EndGameOverlay';
+export { NewGameConfirm } from './header/NewGameConfirm';
+export { AccentsNotice } from './help/AccentsNotice';
+export { AdvertOverlay } from './help/AdvertOverlay';
+export { EmojiNotice } from './help/EmojiNotice';
+export { HelpOverlay } from './help/HelpOverlay';
+export { SettingsDrawer } from './settings/SettingsDrawer';
+export { ScoresOverlay } from './stats/ScoresOverlay';
+export { NumberTotalsNotice } from '../play/grid/NumberTotalsNotice';
+export { ThemePicker } from '../presentation/ThemePicker';
