@@ -10,6 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import ToastHost from '../device/ToastHost';
+import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
 import { useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
@@ -117,6 +118,10 @@ export default function AppRoot() {
   // when the splash ends; a low landscape window shows only the splash with its notice.
   const buildPlay = store !== null && !lowLandscape;
   const showSplash = splash || !buildPlay;
+
+  // What the first screen does not draw is fetched once the player can see the keys.
+  const playShown = !showSplash;
+  useEffect(() => (playShown ? preloadOverlays() : undefined), [playShown]);
   const content = (
     <>
       {buildPlay && (

@@ -4,16 +4,16 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Header } from '../overlays/header/Header';
-import { EndGameOverlay, preloadOverlays, SettingsDrawer } from '../overlays/lazyOverlays';
+import { EndGameOverlay, SettingsDrawer } from '../overlays/lazyOverlays';
 import { useTheme } from '../presentation/ThemeContext';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
 import { useGameController, type GameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
+import { InputWarmUp } from './keyboard/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
 import { ReviewPanel } from './ReviewPanel';
 import { SideDrawer } from './SideDrawer';
 import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
-import { usePlayScreenShown } from './PlayScreenShown';
 import { markStartup } from './startupMarks';
 
 const KeyboardArea = memo(function KeyboardArea({ controller }: { controller: GameController }) {
@@ -79,9 +79,6 @@ export const GameScreen = memo(function GameScreen() {
     setDrawerOpen(true);
   }, []);
   useEffect(() => markStartup('quillory:play-ready'), []);
-  // What the first screen does not draw is fetched once the player can see the keys.
-  const shown = usePlayScreenShown();
-  useEffect(() => (shown ? preloadOverlays() : undefined), [shown]);
   // The drawer asks to close only while it is open (its backdrop, swipe and back action are
   // live only then), so every close counts once.
   const closeDrawer = useCallback(() => {
@@ -101,6 +98,7 @@ export const GameScreen = memo(function GameScreen() {
         <GridArea controller={controller} openDrawer={openDrawer} />
         <KeyboardArea controller={controller} />
         <EndGame newGame={controller.newGame} />
+        <InputWarmUp />
       </View>
     </SideDrawer>
   );

@@ -85,6 +85,23 @@ function StreakBadge() {
   );
 }
 
+/**
+ * The help counts as seen as soon as it shows, so a stop while it is open does not bring it
+ * back at the next start. The menu is built under the splash, where the help does not show
+ * yet: a stop during the splash must bring it at the next start. A part of its own, so that
+ * the end of the splash redraws it and not the whole menu.
+ */
+function HelpSeen({ help }: { help: boolean }) {
+  const store = useSessionStore();
+  const playScreenShown = usePlayScreenShown();
+  useEffect(() => {
+    if (playScreenShown && store.getSession().seenHelp !== true) {
+      store.updateSession({ seenHelp: true });
+    }
+  }, [help, playScreenShown, store]);
+  return null;
+}
+
 function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   const { theme, styles } = useTheme();
   const t = useTranslation();
@@ -96,16 +113,6 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   const [scores, setScores] = useState(false);
   const [advert, setAdvert] = useState(false);
   const [confirm, setConfirm] = useState(false);
-
-  // The help counts as seen as soon as it shows, so a stop while it is open does not bring it
-  // back at the next start. The menu is built under the splash, where the help does not show
-  // yet: a stop during the splash must bring it at the next start.
-  const playScreenShown = usePlayScreenShown();
-  useEffect(() => {
-    if (playScreenShown && store.getSession().seenHelp !== true) {
-      store.updateSession({ seenHelp: true });
-    }
-  }, [help, playScreenShown, store]);
 
   const releaseDue = useSessionSelector(isReleaseDue);
   const accentsDue = useSessionSelector(isAccentsDue);
@@ -213,6 +220,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       <AccentsNotice isVisible={accentsDue} setIsVisible={closeAccents} />
       <EmojiNotice isVisible={emojiDue} setIsVisible={closeEmoji} />
       <NumberTotalsNotice isVisible={numberTotalsDue} setIsVisible={closeNumberTotals} />
+      <HelpSeen help={help} />
       <HelpOverlay isVisible={help} setIsVisible={setHelp} />
       <ScoresOverlay isVisible={scores} setIsVisible={setScores} />
       <ThemePicker isVisible={themes} setIsVisible={setThemes} />

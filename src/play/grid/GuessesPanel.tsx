@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { NumberTotalsNotice } from '../../overlays/lazyOverlays';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
-import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
+import { useSessionSelector } from '../../session/SessionContext';
 import { getMaxTurns } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
@@ -22,15 +22,14 @@ export type GuessesPanelProps = {
 };
 
 const selectMode = (s: Session) => s.mode;
-const selectStatus = (s: Session) => s.gameStatus;
-const selectGuesses = (s: Session) => s.guesses;
 const selectAnswer = (s: Session) => s.answer;
+const selectGuessCount = (s: Session) => s.guesses.length;
 
 function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   const { styles } = useTheme();
+  // The guesses and the status are read by the rows themselves, so a submit does not redraw
+  // the panel.
   const mode = useSessionSelector(selectMode);
-  const gameStatus = useSessionSelector(selectStatus);
-  const guesses = useSessionSelector(selectGuesses, shallowEqualArrays);
   const answer = useSessionSelector(selectAnswer);
   const [totalsOpen, setTotalsOpen] = useState(false);
   const openTotals = useCallback(() => setTotalsOpen(true), []);
@@ -38,20 +37,14 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   const emoji = mode === 'emoji';
   const maxTurns = getMaxTurns(mode);
   const letterWidth = 1 / Math.max(1, emoji ? answer.length + 1 : answer.length);
-  const numExtraRows = emoji
-    ? 0
-    : Math.max(0, maxTurns - guesses.length - (gameStatus === 'new' ? 1 : 0));
 
   const rows = (rowHeight?: number) => (
     <GuessRows
       controller={controller}
       mode={mode}
       answer={answer}
-      guesses={guesses}
-      gameStatus={gameStatus}
       maxTurns={maxTurns}
       letterWidth={letterWidth}
-      numExtraRows={numExtraRows}
       rowHeight={rowHeight}
     />
   );
@@ -59,7 +52,7 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   return (
     <View style={styles.guesses}>
       {emoji ? (
-        <EmojiGrid guesses={guesses} maxTurns={maxTurns} render={rows} />
+        <EmojiGrid maxTurns={maxTurns} render={rows} />
       ) : (
         <View style={local.grid}>{rows()}</View>
       )}
@@ -72,13 +65,13 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
 export const GuessesPanel = memo(GuessesPanelView);
 
 type EmojiGridProps = {
-  guesses: readonly string[];
   maxTurns: number;
   render: (rowHeight: number) => ReactNode;
 };
 
 /** The emoji grid: a scroll view that follows the newest guess down. */
-function EmojiGrid({ guesses, maxTurns, render }: EmojiGridProps) {
+function EmojiGrid({ maxTurns, render }: EmojiGridProps) {
+  const guessCount = useSessionSelector(selectGuessCount);
   const scroll = useRef<ScrollView>(null);
   const [viewHeight, setViewHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -90,7 +83,7 @@ function EmojiGrid({ guesses, maxTurns, render }: EmojiGridProps) {
   // The newest guess stays in view: after each guess, and once the rows have their height.
   useEffect(() => {
     scroll.current?.scrollToEnd({ animated: true });
-  }, [guesses, rowHeight]);
+  }, [guessCount, rowHeight]);
 
   return (
     <ScrollView ref={scroll} style={local.grid} onLayout={onLayout}>
