@@ -3,11 +3,11 @@
 // are fetched with them and not with the first bundle.
 export { EndGameOverlay } from './endgame/EndGameOverlay';
 export { NewGameConfirm } from './header/NewGameConfirm';
+export { ThemePicker } from './header/ThemePicker';
 export { AccentsNotice } from './help/AccentsNotice';
 export { AdvertOverlay } from './help/AdvertOverlay';
 export { EmojiNotice } from './help/EmojiNotice';
 export { HelpOverlay } from './help/HelpOverlay';
+export { NumberTotalsNotice } from './help/NumberTotalsNotice';
 export { SettingsDrawer } from './settings/SettingsDrawer';
 export { ScoresOverlay } from './stats/ScoresOverlay';
-export { NumberTotalsNotice } from '../play/grid/NumberTotalsNotice';
-export { ThemePicker } from '../presentation/ThemePicker';

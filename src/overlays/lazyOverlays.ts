@@ -3,7 +3,7 @@
 // time after the first key has been shown, so that a first opening waits for nothing.
 import type { ComponentType } from 'react';
 
-import type { NumberTotalsNoticeProps } from '../play/grid/NumberTotalsNotice';
+import type { NumberTotalsNoticeProps } from './help/NumberTotalsNotice';
 import type { EndGameOverlayProps } from './endgame/EndGameOverlay';
 import { chunk, lazyComponent } from './lazyComponent';
 import { importDeferredOverlays } from './overlayChunk';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Vibration } from 'react-native';
 
-import { PlayScreenShownContext } from '../../play/PlayScreenShown';
+import { PlayScreenShownContext } from '../PlayScreenShown';
 import { locales, type Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Header } from './Header';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import * as device from '../../device/DeviceServices';
 import { setLanguage } from '../../presentation/i18n';
 import { setRandomSource } from '../../rules/random';
-import { PlayScreenShownContext } from '../PlayScreenShown';
+import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import * as wordLists from '../../rules/wordLists';
 import { createDefaultSession, locales, type Session } from '../../session/Session';
 import {

@@ -2,14 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { vibrate } from '../device/DeviceServices';
-import { getStyles } from './getStyles';
-import { translate } from './i18n';
-import { ThemeContext } from './ThemeContext';
+import { vibrate } from '../../device/DeviceServices';
+import { getStyles } from '../../presentation/getStyles';
+import { translate } from '../../presentation/i18n';
+import { ThemeContext } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
-import { THEME_KEYS, themes, type ThemeKey } from './themes';
+import { THEME_KEYS, themes, type ThemeKey } from '../../presentation/themes';
 
-jest.mock('../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn() }));
 
 const deviceWindow = Dimensions.get('window');
 
