@@ -1,8 +1,10 @@
-// The dialogs and the settings drawer as the play screen places them, drawn from one chunk
+// The dialogs, the settings drawer and the review panel's parts as the play screen places
+// them, drawn from one chunk
 // that is fetched when one of them is first needed or, earlier, by `preloadOverlays` in idle
 // time after the first key has been shown, so that a first opening waits for nothing.
 import type { ComponentType } from 'react';
 
+import { whenIdle } from '../device/whenIdle';
 import type { NumberTotalsNoticeProps } from './help/NumberTotalsNotice';
 import type { EndGameOverlayProps } from './endgame/EndGameOverlay';
 import { chunk, lazyComponent } from './lazyComponent';
@@ -64,10 +66,12 @@ export const SettingsDrawer = lazyComponent(
   (c): ComponentType<{ drawerOpenCount: number }> => c.SettingsDrawer,
 );
 
-type IdleHost = {
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
+/** The review panel's answer row (after a loss) and share button (after a win). */
+export const AnswerRow = lazyComponent(overlays, (c): ComponentType<object> => c.AnswerRow);
+export const GameShareButton = lazyComponent(
+  overlays,
+  (c): ComponentType<object> => c.GameShareButton,
+);
 
 /** How long the fetch waits for an idle moment before it starts anyway. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -77,14 +81,6 @@ const IDLE_TIMEOUT_MS = 2000;
  * part above reads the same chunk. Returns the cancel; a fetch already on its way still lands.
  */
 export function preloadOverlays(): () => void {
-  const host = globalThis as IdleHost;
   // A failed fetch is tried again when a part is first needed.
-  const work = () => void overlays.preload().catch(() => {});
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const cancelIdle = host.cancelIdleCallback;
-    const handle = host.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdle(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
+  return whenIdle(() => void overlays.preload().catch(() => {}), IDLE_TIMEOUT_MS);
 }

@@ -12,7 +12,7 @@ import {
 import ToastHost from '../device/ToastHost';
 import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
-import { useTranslation } from '../presentation/i18n';
+import { loadLanguage, preloadLanguages, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
@@ -81,6 +81,10 @@ export default function AppRoot() {
       if (!active) return;
       markStartup('quillory:session-held');
       splashTimer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
+      // The play screen speaks the record's language from its first showing: its table is
+      // fetched beneath the splash.
+      const localeKey = loaded.session.locale?.key;
+      if (localeKey) loadLanguage(localeKey).catch(() => {});
       setStore(createPersistedSessionStore(loaded));
     });
     void getTheme().then((result) => {
@@ -121,7 +125,15 @@ export default function AppRoot() {
 
   // What the first screen does not draw is fetched once the player can see the keys.
   const playShown = !showSplash;
-  useEffect(() => (playShown ? preloadOverlays() : undefined), [playShown]);
+  useEffect(() => {
+    if (!playShown) return;
+    const stopOverlays = preloadOverlays();
+    const stopLanguages = preloadLanguages();
+    return () => {
+      stopOverlays();
+      stopLanguages();
+    };
+  }, [playShown]);
   const content = (
     <>
       {buildPlay && (

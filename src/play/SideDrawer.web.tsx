@@ -1,8 +1,8 @@
 // The settings drawer's panel on the web: the same slide from the right as on the phone, drawn
 // with CSS transitions so that no animation library is loaded. A swipe to the right, a tap on
 // the backdrop or the Escape key closes it.
-import { useEffect, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   DRAWER_BACKDROP,
@@ -31,14 +31,27 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
     return () => window.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => isHorizontalDrag(g.dx, g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (isClosingSwipe(g.dx, g.vx, width)) onClose();
-        },
-      }),
+  // The swipe is read from the pointer itself: where and when it went down, and where and
+  // when it came up (React Native's gesture system would bring its own machinery for it).
+  const start = useRef<{ x: number; y: number; time: number } | null>(null);
+  const swipe = useMemo(
+    () => ({
+      onPointerDown: (event: PointerEvent) => {
+        start.current = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+      },
+      onPointerUp: (event: PointerEvent) => {
+        const from = start.current;
+        start.current = null;
+        if (!from) return;
+        const dx = event.clientX - from.x;
+        const dy = event.clientY - from.y;
+        const vx = dx / Math.max(1, event.timeStamp - from.time);
+        if (isHorizontalDrag(dx, dy) && isClosingSwipe(dx, vx, width)) onClose();
+      },
+      onPointerCancel: () => {
+        start.current = null;
+      },
+    }),
     [onClose, width],
   );
 
@@ -75,7 +88,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
         />
       </View>
       <View
-        {...pan.panHandlers}
+        {...(swipe as object)}
         testID="settings-drawer"
         aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
@@ -89,7 +102,8 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  // Horizontal drags stay with the swipe above instead of panning the page.
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, touchAction: 'pan-y' } as ViewStyle,
 });
 
 export default SideDrawer;

@@ -1,7 +1,7 @@
 // The middle of the play screen: the grid of guesses and, while a game is played, the status
 // bar under it. Emoji games, with twelve turns, scroll; the other modes share out the height.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NumberTotalsNotice } from '../../overlays/lazyOverlays';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -10,6 +10,7 @@ import { useSessionSelector } from '../../session/SessionContext';
 import { getMaxTurns } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
+import { ScrollArea } from './ScrollArea';
 import { StatusBar } from './StatusBar';
 
 /** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */
@@ -72,7 +73,6 @@ type EmojiGridProps = {
 /** The emoji grid: a scroll view that follows the newest guess down. */
 function EmojiGrid({ maxTurns, render }: EmojiGridProps) {
   const guessCount = useSessionSelector(selectGuessCount);
-  const scroll = useRef<ScrollView>(null);
   const [viewHeight, setViewHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setViewHeight(event.nativeEvent.layout.height);
@@ -81,14 +81,10 @@ function EmojiGrid({ maxTurns, render }: EmojiGridProps) {
   const rowHeight = Math.max(MIN_EMOJI_ROW_HEIGHT, viewHeight / maxTurns);
 
   // The newest guess stays in view: after each guess, and once the rows have their height.
-  useEffect(() => {
-    scroll.current?.scrollToEnd({ animated: true });
-  }, [guessCount, rowHeight]);
-
   return (
-    <ScrollView ref={scroll} style={local.grid} onLayout={onLayout}>
+    <ScrollArea style={local.grid} onLayout={onLayout} follow={`${guessCount} ${rowHeight}`}>
       {render(rowHeight)}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
