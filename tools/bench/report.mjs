@@ -50,11 +50,16 @@ function rateRows(r, bytes, floorBytes, floorDomBytes) {
   add('key press from press, median', press.latency.median, (f) => f.keyPress.latency.median);
   add('key press from press, p95', press.latency.p95, (f) => f.keyPress.latency.p95);
   add('key press from press, max', press.latency.max, (f) => f.keyPress.latency.max);
-  add('first key press of a load, from press', round(press.first.latency), (f) =>
-    round(f.keyPress.first.latency),
+  const first = r.startup.firstPress;
+  add(
+    `first key press of a load, from press (median of ${first.latency.n})`,
+    first.latency.median,
+    (f) => f.startup.firstPress.latency.median,
   );
-  add('first key press of a load, from release', round(press.first.fromRelease), (f) =>
-    round(f.keyPress.first.fromRelease),
+  add(
+    'first key press of a load, from release',
+    first.fromRelease.median,
+    (f) => f.startup.firstPress.fromRelease.median,
   );
   if (r.duringReveal) {
     add(
@@ -147,12 +152,12 @@ function targetLines(rate, r, bytes, floorBytes) {
   );
   check(
     'first key press of a load ≤ 1.5 × the median, from press',
-    r.keyPress.first.latency,
+    r.startup.firstPress.latency.median,
     1.5 * r.keyPress.latency.median,
   );
   check(
     'first key press of a load ≤ 1.5 × the median, from release',
-    r.keyPress.first.fromRelease,
+    r.startup.firstPress.fromRelease.median,
     1.5 * r.keyPress.fromRelease.median,
   );
   check(

@@ -117,6 +117,8 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       run.resources = await readResources(app);
       // Long frames reach the observer a little late: read them once the page has settled.
       run.frames = await app.page.evaluate(() => window.__bench.frames);
+      // The first key press of the load, once the page has settled as a player would find it.
+      run.firstPress = (await timePresses(app, 1))[0];
       runs.push(run);
       if (heap) heaps.push(await app.heapAfterGc());
     } finally {
@@ -134,6 +136,7 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       playReady: pick((run) => run.playReady),
       firstKeyEnabled: pick((run) => run.firstKeyEnabled),
       firstKeyPresented: pick((run) => run.firstKeyPresented),
+      firstPress: summariseGaps(runs.map((run) => run.firstPress)),
       // The play screen is built under the splash, so its ready mark waits for nothing: the
       // app's own part is navigation to that mark. What comes after the splash is its reveal.
       ownPart: pick((run) => run.playReady),
@@ -212,7 +215,10 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
   for (let i = 0; i < loads; i++) {
     const app = await openApp(browser, { url, rate, countCommits: false });
     try {
-      runs.push(await readStartup(app));
+      const run = await readStartup(app);
+      await app.idle();
+      run.firstPress = (await timePresses(app, 1))[0];
+      runs.push(run);
     } finally {
       await app.close();
     }
@@ -228,8 +234,9 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
         sessionHeld: pick((run) => run.sessionHeld),
         playReady: pick((run) => run.playReady),
         firstKeyPresented: pick((run) => run.firstKeyPresented),
+        firstPress: summariseGaps(runs.map((run) => run.firstPress)),
       },
-      keyPress: { first: samples[0], ...summariseGaps(samples) },
+      keyPress: summariseGaps(samples),
     };
   } finally {
     await app.close();
