@@ -12,7 +12,7 @@ import {
 import ToastHost from '../device/ToastHost';
 import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
-import { loadLanguage, preloadLanguages, useTranslation } from '../presentation/i18n';
+import { loadLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
@@ -125,15 +125,7 @@ export default function AppRoot() {
 
   // What the first screen does not draw is fetched once the player can see the keys.
   const playShown = !showSplash;
-  useEffect(() => {
-    if (!playShown) return;
-    const stopOverlays = preloadOverlays();
-    const stopLanguages = preloadLanguages();
-    return () => {
-      stopOverlays();
-      stopLanguages();
-    };
-  }, [playShown]);
+  useEffect(() => (playShown ? preloadOverlays() : undefined), [playShown]);
   const content = (
     <>
       {buildPlay && (

@@ -1,10 +1,9 @@
 // The interface texts in the current language: a lookup by dotted key ("toast.hint") in one of
 // three static tables, and a hook that redraws a component when the language changes. The
 // English table is in the first bundle; the Spanish and French ones come in chunks of their
-// own (see tableChunks.ts), fetched when the record asks for them or in idle time.
+// own (see tableChunks.ts), fetched when the record or the player asks for one.
 import { useSyncExternalStore } from 'react';
 
-import { whenIdle } from '../../device/whenIdle';
 import { en, type TranslationTable } from './en';
 import { importTable } from './tableChunks';
 
@@ -55,25 +54,6 @@ export function loadLanguage(code: string): Promise<void> {
     loading.set(code, pending);
   }
   return pending;
-}
-
-/** How long a table waits for an idle moment before it is fetched anyway. */
-const IDLE_TIMEOUT_MS = 3000;
-
-/** Fetches every table in idle moments, one at a time; returns the cancel. */
-export function preloadLanguages(): () => void {
-  let cancel = () => {};
-  const next = (codes: readonly string[]) => {
-    if (codes.length === 0) return;
-    cancel = whenIdle(() => {
-      void loadLanguage(codes[0]).then(
-        () => next(codes.slice(1)),
-        () => {}, // fetched again when the language is chosen
-      );
-    }, IDLE_TIMEOUT_MS);
-  };
-  next(LANGUAGE_CODES);
-  return () => cancel();
 }
 
 function translatorFor(lookup: Lookup): (key: string) => string {
