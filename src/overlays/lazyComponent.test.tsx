@@ -29,9 +29,9 @@ function manualChunk() {
 describe('a component drawn from a chunk', () => {
   it('fetches nothing while it is not needed, and draws once its chunk is in', async () => {
     const { load, Lazy, arrive } = manualChunk();
-    const view = render(<Lazy isVisible={false} />);
+    const view = await render(<Lazy isVisible={false} />);
     expect(load).not.toHaveBeenCalled();
-    view.rerender(<Lazy isVisible />);
+    await view.rerender(<Lazy isVisible />);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
     await arrive();
@@ -43,17 +43,17 @@ describe('a component drawn from a chunk', () => {
     const preload = from.preload();
     await arrive();
     await preload;
-    render(<Lazy isVisible />);
+    await render(<Lazy isVisible />);
     expect(screen.getByTestId('dialog')).toHaveTextContent('true');
   });
 
   it('fetches again after a failed fetch, the next time it is needed', async () => {
     const { load, Lazy, arrive, fail } = manualChunk();
-    const view = render(<Lazy isVisible />);
+    const view = await render(<Lazy isVisible />);
     await fail();
     expect(screen.queryByTestId('dialog')).toBeNull();
-    view.rerender(<Lazy isVisible={false} />);
-    view.rerender(<Lazy isVisible />);
+    await view.rerender(<Lazy isVisible={false} />);
+    await view.rerender(<Lazy isVisible />);
     expect(load).toHaveBeenCalledTimes(2);
     await arrive();
     expect(screen.getByTestId('dialog')).toHaveTextContent('true');

@@ -111,7 +111,7 @@ function partOf(fiber: Fiber): string {
 }
 
 function fiberRootOf(instance: unknown): { current: Fiber } {
-  let fiber = (instance as { _fiber: Fiber })._fiber;
+  let fiber = (instance as { unstable_fiber: Fiber }).unstable_fiber;
   while (fiber.return) fiber = fiber.return;
   if (fiber.tag !== HOST_ROOT) throw new Error('No host root above the rendered tree');
   return fiber.stateNode as { current: Fiber };
@@ -131,19 +131,20 @@ async function renderScreen(session: Partial<Session>) {
   const onRender = () => {
     if (root) rendered.push(...renderedInLastCommit(root.current));
   };
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <Profiler id="play" onRender={onRender}>
       <GameScreen />
     </Profiler>,
     { session: { seenHelp: true, version: 33, ...session } },
   );
-  root = fiberRootOf(result.UNSAFE_root);
   await act(async () => {});
+  // The screen draws its first host element once its first effects have run.
+  root = fiberRootOf(screen.root);
 
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-  const rendersOf = (testID: string): Renders => {
+  const rendersOf = async (testID: string): Promise<Renders> => {
     rendered = [];
-    press(testID);
+    await press(testID);
     const components: Record<string, string[]> = {};
     for (const fiber of rendered) {
       const part = partOf(fiber);
@@ -198,8 +199,8 @@ describe('a key press redraws the row being typed and nothing else', () => {
     ['the letter that fills the row', WORD, 'CRAN', 'E', ['key send-key', ...ROW]],
   ])('%s', async (_, session, before, symbol, parts) => {
     const view = await renderScreen(session);
-    Array.from(before, keyOf).forEach(view.press);
-    const renders = view.rendersOf(keyOf(symbol));
+    for (const testID of Array.from(before, keyOf)) await view.press(testID);
+    const renders = await view.rendersOf(keyOf(symbol));
 
     // The parts that redrew, and the components of any part that should not have.
     const outside = Object.fromEntries(
@@ -245,8 +246,8 @@ describe('a submit redraws the rows, keys and status it changed, and nothing els
     ],
   ])('%s', async (_, session, guess, parts) => {
     const view = await renderScreen(session);
-    Array.from(guess, (symbol) => `key-${symbol}`).forEach(view.press);
-    const renders = view.rendersOf('send-key');
+    for (const symbol of guess) await view.press(`key-${symbol}`);
+    const renders = await view.rendersOf('send-key');
 
     expect(screen.getByTestId(`guess-0-${guess.length - 1}`)).toHaveTextContent(guess.at(-1)!);
     // The send key turns off for the empty row; each symbol of the guess takes a colour.

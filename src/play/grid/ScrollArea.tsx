@@ -1,6 +1,12 @@
 // A vertical scroll area that scrolls to its end, animated, whenever `follow` changes.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type ScrollAreaProps = {
   style?: StyleProp<ViewStyle>;
@@ -11,7 +17,7 @@ export type ScrollAreaProps = {
 };
 
 export function ScrollArea({ style, onLayout, follow, children }: ScrollAreaProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     scroll.current?.scrollToEnd({ animated: true });
   }, [follow]);

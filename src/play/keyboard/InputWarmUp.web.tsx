@@ -3,12 +3,12 @@
 // of a load about twice as slow as the others. Under the splash, this hidden part clicks itself
 // once and redraws on it, so that the road is already run when the player first taps; then it
 // is gone. It changes nothing in the record.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export function InputWarmUp() {
   const [done, setDone] = useState(false);
-  const target = useRef<View>(null);
+  const target = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     if (done) return;
     const timer = setTimeout(() => {
