@@ -44,6 +44,34 @@ function decodeLine(text, state) {
   return segments;
 }
 
+/**
+ * A source map's sources and, per line of the output, its segments as [column, source index or
+ * -1]. Index maps (a list of sections, each a map placed at an offset, as Metro writes for the
+ * web export since SDK 58) are flattened into one.
+ */
+function readMap(mapPath) {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  const sources = [];
+  const lines = [];
+  for (const { offset, map: part } of sections) {
+    const base = sources.length;
+    sources.push(...part.sources);
+    const state = { column: 0, source: 0 };
+    part.mappings.split(';').forEach((text, index) => {
+      state.column = 0;
+      const shift = index === 0 ? offset.column : 0;
+      const segments = decodeLine(text, state).map(([column, source]) => [
+        column + shift,
+        source >= 0 ? source + base : -1,
+      ]);
+      const at = offset.line + index;
+      lines[at] = [...(lines[at] ?? []), ...segments];
+    });
+  }
+  return { sources, lines };
+}
+
 /** The group a source file counts under: its npm package, or src/<folder> for our code. */
 export function groupOf(source) {
   const path = source.replace(/\\/g, '/');
@@ -63,10 +91,8 @@ export function groupOf(source) {
  */
 export function bundleComposition(bundlePath, mapPath, { topGroups = 20, topFiles = 20 } = {}) {
   const code = readFileSync(bundlePath, 'utf8');
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const map = readMap(mapPath);
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  const state = { column: 0, source: 0 };
   const byFile = new Map();
   const charge = (source, text) => {
     if (text === '') return;
@@ -76,8 +102,7 @@ export function bundleComposition(bundlePath, mapPath, { topGroups = 20, topFile
     entry.push(text);
   };
   lines.forEach((line, index) => {
-    state.column = 0;
-    const segments = decodeLine(mappingLines[index] ?? '', state);
+    const segments = map.lines[index] ?? [];
     if (segments.length === 0) {
       charge(-1, line + '\n');
       return;
@@ -114,12 +139,8 @@ export function bundleComposition(bundlePath, mapPath, { topGroups = 20, topFile
 
 /** Finds the source file of a place in a bundle: `lookup(line, column)`, both from 0. */
 export function sourceLookup(mapPath) {
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-  const state = { column: 0, source: 0 };
-  const lines = map.mappings.split(';').map((text) => {
-    state.column = 0;
-    return decodeLine(text, state);
-  });
+  const map = readMap(mapPath);
+  const lines = map.lines;
   return (line, column) => {
     const segments = lines[line];
     if (!segments || segments.length === 0) return null;
