@@ -8,12 +8,12 @@ import { whenIdle } from '../device/whenIdle';
 import type { NumberTotalsNoticeProps } from './help/NumberTotalsNotice';
 import type { EndGameOverlayProps } from './endgame/EndGameOverlay';
 import { chunk, lazyComponent } from './lazyComponent';
+import type { DialogProps } from './Overlay';
 import { importDeferredOverlays } from './overlayChunk';
 
 /** The one chunk every part below is drawn from. */
 const overlays = chunk(importDeferredOverlays);
 
-type DialogProps = { isVisible: boolean; setIsVisible: (isVisible: boolean) => void };
 const whenVisible = (props: { isVisible: boolean }) => props.isVisible;
 
 export const HelpOverlay = lazyComponent(

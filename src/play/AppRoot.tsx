@@ -9,10 +9,10 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import ToastHost from '../device/ToastHost';
+import { ToastHost } from '../device/ToastHost';
 import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
-import { loadLanguage, useTranslation } from '../presentation/i18n';
+import { setLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
@@ -57,7 +57,7 @@ function SplashLayer({
   );
 }
 
-export default function AppRoot() {
+export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
@@ -81,10 +81,10 @@ export default function AppRoot() {
       if (!active) return;
       markStartup('quillory:session-held');
       splashTimer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
-      // The play screen speaks the record's language from its first showing: its table is
-      // fetched beneath the splash.
-      const localeKey = loaded.session.locale?.key;
-      if (localeKey) loadLanguage(localeKey).catch(() => {});
+      // Texts follow the stored locale from the moment it is known, so a notice drawn before
+      // the play screen (a window too low to play in) is in the player's language; a table not
+      // in yet is fetched beneath the splash.
+      setLanguage(loaded.session.locale.key);
       setStore(createPersistedSessionStore(loaded));
     });
     void getTheme().then((result) => {

@@ -44,34 +44,6 @@ function decodeLine(text, state) {
   return segments;
 }
 
-/**
- * A source map's sources and, per line of the output, its segments as [column, source index or
- * -1]. Index maps (a list of sections, each a map placed at an offset, as Metro writes for the
- * web export since SDK 58) are flattened into one.
- */
-function readMap(mapPath) {
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
-  const sources = [];
-  const lines = [];
-  for (const { offset, map: part } of sections) {
-    const base = sources.length;
-    sources.push(...part.sources);
-    const state = { column: 0, source: 0 };
-    part.mappings.split(';').forEach((text, index) => {
-      state.column = 0;
-      const shift = index === 0 ? offset.column : 0;
-      const segments = decodeLine(text, state).map(([column, source]) => [
-        column + shift,
-        source >= 0 ? source + base : -1,
-      ]);
-      const at = offset.line + index;
-      lines[at] = [...(lines[at] ?? []), ...segments];
-    });
-  }
-  return { sources, lines };
-}
-
 /** The group a source file counts under: its npm package, or src/<folder> for our code. */
 export function groupOf(source) {
   const path = source.replace(/\\/g, '/');
@@ -86,23 +58,55 @@ export function groupOf(source) {
 }
 
 /**
+ * The mapped segments of every output line, [column, index into `sources` or -1], and the
+ * sources. Reads a plain map and an indexed one (a section per module, at its own offset),
+ * which is what Metro writes from SDK 58 on.
+ */
+function decodeMap(map) {
+  const sources = [];
+  const lines = [];
+  const add = (section, lineOffset, columnOffset) => {
+    const base = sources.length;
+    sources.push(...(section.sources ?? []));
+    const state = { column: 0, source: 0 };
+    section.mappings.split(';').forEach((text, index) => {
+      state.column = 0;
+      const shift = index === 0 ? columnOffset : 0;
+      const segments = decodeLine(text, state).map(([column, source]) => [
+        column + shift,
+        source < 0 ? -1 : base + source,
+      ]);
+      if (segments.length === 0) return;
+      const at = lineOffset + index;
+      lines[at] = lines[at] ? [...lines[at], ...segments].sort((a, b) => a[0] - b[0]) : segments;
+    });
+  };
+  if (Array.isArray(map.sections)) {
+    for (const { offset, map: section } of map.sections) add(section, offset.line, offset.column);
+  } else {
+    add(map, 0, 0);
+  }
+  return { sources, lines };
+}
+
+/**
  * What the bundle is made of: bytes per group and per file, raw and gzipped on their own
  * (a group's gzipped size alone is a little above its share of the whole bundle's).
  */
 export function bundleComposition(bundlePath, mapPath, { topGroups = 20, topFiles = 20 } = {}) {
   const code = readFileSync(bundlePath, 'utf8');
-  const map = readMap(mapPath);
+  const { sources, lines: mapped } = decodeMap(JSON.parse(readFileSync(mapPath, 'utf8')));
   const lines = code.split('\n');
   const byFile = new Map();
   const charge = (source, text) => {
     if (text === '') return;
-    const name = source >= 0 ? map.sources[source] : '(unmapped)';
+    const name = source >= 0 ? sources[source] : '(unmapped)';
     let entry = byFile.get(name);
     if (!entry) byFile.set(name, (entry = []));
     entry.push(text);
   };
   lines.forEach((line, index) => {
-    const segments = map.lines[index] ?? [];
+    const segments = mapped[index] ?? [];
     if (segments.length === 0) {
       charge(-1, line + '\n');
       return;
@@ -139,8 +143,12 @@ export function bundleComposition(bundlePath, mapPath, { topGroups = 20, topFile
 
 /** Finds the source file of a place in a bundle: `lookup(line, column)`, both from 0. */
 export function sourceLookup(mapPath) {
-  const map = readMap(mapPath);
-  const lines = map.lines;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const state = { column: 0, source: 0 };
+  const lines = map.mappings.split(';').map((text) => {
+    state.column = 0;
+    return decodeLine(text, state);
+  });
   return (line, column) => {
     const segments = lines[line];
     if (!segments || segments.length === 0) return null;

@@ -4,6 +4,7 @@
 // own (see tableChunks.ts), fetched when the record or the player asks for one.
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '../../store';
 import { en, type TranslationTable } from './en';
 import { importTable } from './tableChunks';
 
@@ -56,7 +57,10 @@ export function loadLanguage(code: string): Promise<void> {
   return pending;
 }
 
-function translatorFor(lookup: Lookup): (key: string) => string {
+/** A lookup of the current language, typed by the English table's keys. */
+export type Translate = (key: TranslationKey) => string;
+
+function translatorFor(lookup: Lookup): Translate {
   return (key) => lookup.get(key) ?? key;
 }
 
@@ -65,11 +69,10 @@ let language: LanguageCode = 'enGB';
 let wanted: LanguageCode = 'enGB';
 let lookup: Lookup = english;
 // A new function on every change, so that memoised components handed it redraw.
-let translator = translatorFor(lookup);
-const listeners = new Set<() => void>();
+const translator = createStore(translatorFor(lookup));
 
 /** The text of `key` in the current language; a key no table holds comes back unchanged. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return lookup.get(key) ?? key;
 }
 
@@ -94,8 +97,7 @@ export function setLanguage(code: string): void {
   if (code === language) return;
   language = code;
   lookup = table;
-  translator = translatorFor(lookup);
-  for (const listener of [...listeners]) listener();
+  translator.set(translatorFor(lookup));
 }
 
 export function getLanguage(): LanguageCode {
@@ -107,18 +109,7 @@ export function setupTranslations(): void {
   setLanguage('enGB');
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getTranslator(): (key: string) => string {
-  return translator;
-}
-
 /** The lookup of the current language; the component redraws when the language changes. */
-export function useTranslation(): (key: string) => string {
-  return useSyncExternalStore(subscribe, getTranslator, getTranslator);
+export function useTranslation(): Translate {
+  return useSyncExternalStore(translator.subscribe, translator.get, translator.get);
 }
