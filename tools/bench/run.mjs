@@ -125,10 +125,17 @@ const FLOORS = {
 function exportFloor({ dir, main, files }) {
   const project = mkdtempSync(join(tmpdir(), 'quillory-floor-'));
   try {
-    for (const file of ['app.json', 'tsconfig.json', ...files]) {
+    for (const file of ['tsconfig.json', ...files]) {
       mkdirSync(dirname(join(project, file)), { recursive: true });
       cpSync(join(ROOT, file), join(project, file), { recursive: true });
     }
+    // The game's app config, without the config plugins of its own folder: they shape the
+    // native projects and the notices, and a floor has neither.
+    const config = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
+    config.expo.plugins = (config.expo.plugins ?? []).filter(
+      (plugin) => !String(Array.isArray(plugin) ? plugin[0] : plugin).startsWith('.'),
+    );
+    writeFileSync(join(project, 'app.json'), JSON.stringify(config, null, 2));
     const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
     manifest.main = main;
     writeFileSync(join(project, 'package.json'), JSON.stringify(manifest, null, 2));
