@@ -105,10 +105,15 @@ function wordsOf(locale: string, size: string): string[] {
   return words;
 }
 
-/** The fields in which two records differ. */
+/** The game clock's seconds, which travel with every write the game makes. */
+const CLOCK_FIELD = 'currentGameTime';
+
+/** The fields in which two records differ, the clock's seconds aside. */
 function changedFields(a: StoredRecord, b: StoredRecord): string[] {
   const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...fields].filter((field) => !isDeepStrictEqual(a[field], b[field]));
+  return [...fields].filter(
+    (field) => field !== CLOCK_FIELD && !isDeepStrictEqual(a[field], b[field]),
+  );
 }
 
 function isFreshGame(record: StoredRecord): boolean {

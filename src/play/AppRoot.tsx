@@ -9,6 +9,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { offlineCopy } from '../device/offlineCopy';
 import { ToastHost } from '../device/ToastHost';
 import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
@@ -123,9 +124,13 @@ export function AppRoot() {
   const buildPlay = store !== null && !lowLandscape;
   const showSplash = splash || !buildPlay;
 
-  // What the first screen does not draw is fetched once the player can see the keys.
+  // Once the play screen is on view: what the first screen does not draw is fetched, and the
+  // offline copy is made, so start-up never waits for either.
   const playShown = !showSplash;
   useEffect(() => (playShown ? preloadOverlays() : undefined), [playShown]);
+  useEffect(() => {
+    if (playShown) offlineCopy.keepForOffline();
+  }, [playShown]);
   const content = (
     <>
       {buildPlay && (

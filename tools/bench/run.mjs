@@ -1,4 +1,4 @@
-// `npm run bench`: builds the production web export, serves it on loopback, plays it in the
+// `npm run bench`: makes the web build (as `npm run build`), serves it on loopback, plays it in the
 // system's Chromium at full speed and with the CPU slowed four times, prints the figures next
 // to those of two floor apps measured in the same run, with the ratio to each, and writes them
 // to bench-results/bench.json.
@@ -79,23 +79,29 @@ function log(message) {
   process.stderr.write(`[bench] ${message}\n`);
 }
 
-/** The game's web build, the one the player gets. */
-function exportWeb(outputDir, sourceMaps) {
-  expoExport(ROOT, outputDir, sourceMaps);
+/** The game's complete web build (`npm run build`: export, manifest, service worker). */
+function buildWeb(outputDir, sourceMaps) {
+  const args = [join(ROOT, 'tools/web/build.mjs'), '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  run(process.execPath, args, ROOT, outputDir);
 }
 
-/** Expo's static web export of a project. */
-function expoExport(projectDir, outputDir, sourceMaps) {
+/** A plain web export of a project: the floor apps, which have no offline copy. */
+function exportWeb(outputDir, sourceMaps, projectDir = ROOT) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
-  const result = spawnSync('npx', args, {
-    cwd: projectDir,
+  run('npx', args, projectDir, outputDir);
+}
+
+function run(command, args, cwd, outputDir) {
+  const result = spawnSync(command, args, {
+    cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export failed (${outputDir})`);
+    throw new Error(`the web build failed (${outputDir})`);
   }
 }
 
@@ -140,7 +146,7 @@ function exportFloor({ dir, main, files }) {
     manifest.main = main;
     writeFileSync(join(project, 'package.json'), JSON.stringify(manifest, null, 2));
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    expoExport(project, dir, false);
+    exportWeb(dir, false, project);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -217,8 +223,8 @@ async function main() {
   const dir = options.dist ? resolve(options.dist) : EXPORT_DIR;
   if (!options.dist && !options['no-build']) {
     log('exporting the web build (production) and a copy with source maps');
-    exportWeb(EXPORT_DIR, false);
-    exportWeb(MAPS_DIR, true);
+    buildWeb(EXPORT_DIR, false);
+    buildWeb(MAPS_DIR, true);
   }
   const floor = !options['no-floor'];
   for (const [name, app] of floor ? Object.entries(FLOORS) : []) {

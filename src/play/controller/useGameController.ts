@@ -5,6 +5,7 @@
 // that only the parts drawing them follow.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { watchAppVisibility } from '../../device/appVisibility';
 import { getRowResult } from '../../rules/evaluation';
 import {
   answerListsLoaded,
@@ -99,22 +100,50 @@ export function createGameEngine(
   let lastSeen: Session | null = null;
   const cursor = createValue(0);
   const timeTaken = createValue(0);
+  // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
+  // app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
   let startedAt: number | null = null;
+  let heldSeconds: number | null = null;
   let tick: ReturnType<typeof setInterval> | null = null;
 
   const session = () => store.getSession();
 
   // --- the clock
+  const seconds = () => Math.floor(now() / 1000);
   const stopTick = () => {
     if (tick !== null) clearInterval(tick);
     tick = null;
   };
   const readClock = () => {
-    if (startedAt !== null) timeTaken.set(Math.floor(now() / 1000) - startedAt);
+    if (startedAt !== null) timeTaken.set(Math.max(0, seconds() - startedAt));
   };
   const startTick = () => {
     stopTick();
     tick = setInterval(readClock, TICK_MS);
+  };
+  const runClock = (from: number) => {
+    startedAt = seconds() - from;
+    heldSeconds = null;
+    timeTaken.set(from);
+    startTick();
+  };
+  /** The seconds of the game in progress, while its clock runs or is held. */
+  const clockSeconds = (): number | null => {
+    if (startedAt === null) return heldSeconds;
+    readClock();
+    return timeTaken.get();
+  };
+  /** The app went away: the clock holds, and the record keeps its seconds. */
+  const holdClock = () => {
+    if (startedAt === null) return;
+    const held = clockSeconds() ?? 0;
+    stopTick();
+    startedAt = null;
+    heldSeconds = held;
+    if (core.storedGameTime(session()) !== held) store.updateSession({ currentGameTime: held });
+  };
+  const releaseClock = () => {
+    if (heldSeconds !== null) runClock(heldSeconds);
   };
 
   // --- effects
@@ -135,11 +164,15 @@ export function createGameEngine(
       case 'timer':
         if (effect.action === 'start') {
           startedAt = effect.startedAt;
+          heldSeconds = null;
           timeTaken.set(0);
           startTick();
+        } else if (effect.action === 'resume') {
+          runClock(effect.seconds);
         } else {
           stopTick();
           startedAt = null;
+          heldSeconds = null;
           if (effect.action === 'reset') timeTaken.set(0);
         }
         break;
@@ -147,7 +180,15 @@ export function createGameEngine(
   };
   const apply = (outcome: core.Outcome) => {
     if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
-    if (outcome.update) store.updateSession(outcome.update);
+    if (outcome.update) {
+      // The seconds of the game in progress travel with every update the game makes.
+      const played = clockSeconds();
+      store.updateSession(
+        played === null || 'currentGameTime' in outcome.update
+          ? outcome.update
+          : { ...outcome.update, currentGameTime: played },
+      );
+    }
     outcome.effects.forEach(runEffect);
   };
 
@@ -209,6 +250,10 @@ export function createGameEngine(
         return { run: () => cursor.set(response.cursor) };
       case 'timerOff':
         return { run: () => runEffect({ kind: 'timer', action: 'reset' }) };
+      case 'resumeClock':
+        return {
+          run: () => runEffect({ kind: 'timer', action: 'resume', seconds: response.seconds }),
+        };
       case 'newGame':
         return newGameJob();
       case 'setLanguage':
@@ -281,13 +326,16 @@ export function createGameEngine(
     store = next;
     attached = true;
     const unsubscribe = next.subscribe(onChange);
-    if (startedAt !== null) startTick();
+    const unwatch = watchAppVisibility((visible) => (visible ? releaseClock() : holdClock()));
+    releaseClock();
     onChange();
     drain();
     return () => {
       attached = false;
       unsubscribe();
-      stopTick();
+      unwatch();
+      // The screen goes away (the rotate notice, the app closing): its clock holds as well.
+      holdClock();
     };
   };
 

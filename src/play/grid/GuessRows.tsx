@@ -20,8 +20,6 @@ import { describeCurrentRow, describeGuessRow } from './rowSpeech';
 
 /** Emoji are drawn larger than letters. */
 const EMOJI_FONT_SIZE = 30;
-const RESULT_FONT_SIZE = 18;
-const RESULT_MAX_WIDTH = 50;
 const MORE_ICON_SIZE = 24;
 const FADED_OPACITY = 0.35;
 /** Emoji rows hold this many guesses before the line of turns left goes. */
@@ -40,7 +38,6 @@ export type GuessRowsProps = {
 
 type CellStyles = {
   cell: ViewStyle;
-  result: ViewStyle;
   row: ViewStyle | undefined;
   /** The share of a row's width that one symbol tile takes. */
   slotWidth: number;
@@ -69,7 +66,6 @@ function GuessRowsView({
   const layout = useMemo<CellStyles>(
     () => ({
       cell: { width: `${letterWidth * 100}%`, height: '100%' },
-      result: { width: `${letterWidth * 100}%`, maxWidth: RESULT_MAX_WIDTH, height: '100%' },
       // A fixed height needs the flex of the shared-height rows undone, basis included.
       row:
         rowHeight === undefined
@@ -135,24 +131,28 @@ function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRo
       {...gridRowRole}
       accessibilityLabel={describeGuessRow(t, emoji ? 'emoji' : 'word', answer, row, guess)}
     >
-      {symbols.map((symbol, index) => {
-        const role = controller.getLetterStyle(symbol, index, guess);
-        return (
-          <View key={index} style={layout.cell}>
-            <Text
-              testID={`guess-${row}-${index}`}
-              style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
-            >
-              {emoji ? getEmojiFromNumber(symbol) : symbol}
-            </Text>
-          </View>
-        );
-      })}
+      <View style={styles.rowSymbols}>
+        {symbols.map((symbol, index) => {
+          const role = controller.getLetterStyle(symbol, index, guess);
+          return (
+            <View key={index} style={layout.cell}>
+              <Text
+                testID={`guess-${row}-${index}`}
+                style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
+              >
+                {emoji ? getEmojiFromNumber(symbol) : symbol}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
       {emoji && (
-        <View style={layout.result}>
-          <Text testID={`guess-${row}-result`} style={[styles.letter, local.tile, local.result]}>
-            {controller.getRowResult(row)}
-          </Text>
+        <View testID={`guess-${row}-result`} style={styles.emojiResultCell}>
+          {marksOf(controller.getRowResult(row)).map((mark, index) => (
+            <Text key={index} style={styles.emojiMark}>
+              {mark}
+            </Text>
+          ))}
         </View>
       )}
     </View>
@@ -160,6 +160,16 @@ function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRo
 }
 
 const GuessRow = memo(GuessRowView);
+
+/** The marks of a row result one by one, each with the selector that makes it an emoji. */
+function marksOf(result: string): string[] {
+  const marks: string[] = [];
+  for (const char of Array.from(result)) {
+    if (char === '\uFE0F' && marks.length > 0) marks[marks.length - 1] += char;
+    else marks.push(char);
+  }
+  return marks;
+}
 
 // ---------------------------------------------------------------------------------------------
 // The row being typed
@@ -179,20 +189,22 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
       accessibilityLabel={describeCurrentRow(t, emoji ? 'emoji' : 'word', slots, cursor)}
     >
       {!emoji && <RowArrows />}
-      {slots.map((slot, index) => (
-        <InputCell
-          key={index}
-          index={index}
-          symbol={isEmptySlot(slot) ? '' : (slot as string)}
-          isCursor={index === cursor}
-          emoji={emoji}
-          cellStyle={layout.cell}
-          setCursor={controller.setCursor}
-        />
-      ))}
-      <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
+      <View style={styles.rowSymbols}>
+        {slots.map((slot, index) => (
+          <InputCell
+            key={index}
+            index={index}
+            symbol={isEmptySlot(slot) ? '' : (slot as string)}
+            isCursor={index === cursor}
+            emoji={emoji}
+            cellStyle={layout.cell}
+            setCursor={controller.setCursor}
+          />
+        ))}
+        <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
+      </View>
       {emoji && (
-        <View style={[layout.result, local.moreCell]} testID="guess-current-result">
+        <View style={[styles.emojiResultCell, local.moreCell]} testID="guess-current-result">
           <Icon set="material" name="more-horiz" size={MORE_ICON_SIZE} color={theme.primaryText} />
         </View>
       )}
@@ -267,12 +279,6 @@ const local = StyleSheet.create({
   // A tile fills its cell; as a flex box its text sits in the middle on every platform.
   tile: { flex: 1, display: 'flex' },
   emoji: { fontSize: EMOJI_FONT_SIZE },
-  result: {
-    fontSize: RESULT_FONT_SIZE,
-    textAlign: 'right',
-    justifyContent: 'flex-end',
-    borderWidth: 0,
-  },
   moreCell: { alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },
   turnsLeft: { textAlign: 'center', marginVertical: 4 },
