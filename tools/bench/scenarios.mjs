@@ -265,11 +265,9 @@ export async function measureSubmits(browser, { url, rate, loads }) {
         fresh.forEach((letter) => seen.add(letter));
         const times = await app.timedTap(
           points['send-key'],
-          {
-            tile: `guess-${row}-${word.length - 1}`,
-            text: word[word.length - 1],
-            recoloured: fresh.map((letter) => `key-${letter}`),
-          },
+          // Until the submitted row is drawn: the keys take their colours once the row's
+          // reveal has run, which is motion, not the submit's latency.
+          { tile: `guess-${row}-${word.length - 1}`, text: word[word.length - 1] },
           tapDelay(load * GUESSES.length + row),
         );
         (row === 0 ? cold : warm).push(gap(times));
