@@ -10,6 +10,23 @@ jest.mock('./src/rules/wordChunks', () => ({
   importDictionary: async () => jest.requireActual('./src/rules/data/dictionary'),
 }));
 
+// The same for the chunk of the dialogs and the settings drawer.
+jest.mock('./src/overlays/overlayChunk', () => ({
+  importDeferredOverlays: async () => jest.requireActual('./src/overlays/deferredOverlays'),
+}));
+
+// The same for the Spanish and French tables, which every test file finds in from its start.
+jest.mock('./src/presentation/i18n/tableChunks', () => ({
+  importTable: async (code: string) =>
+    code === 'esES'
+      ? jest.requireActual('./src/presentation/i18n/es').es
+      : jest.requireActual('./src/presentation/i18n/fr').fr,
+}));
+beforeAll(async () => {
+  const { loadLanguage } = jest.requireActual('./src/presentation/i18n');
+  await Promise.all([loadLanguage('esES'), loadLanguage('frFR')]);
+});
+
 // The safe-area provider waits for native inset measurements; its mock answers at once.
 jest.mock(
   'react-native-safe-area-context',

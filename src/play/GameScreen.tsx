@@ -3,14 +3,14 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { EndGameOverlay } from '../overlays/endgame/EndGameOverlay';
 import { Header } from '../overlays/header/Header';
-import { SettingsDrawer } from '../overlays/settings/SettingsDrawer';
+import { EndGameOverlay, SettingsDrawer } from '../overlays/lazyOverlays';
 import { useTheme } from '../presentation/ThemeContext';
 import { isWideWindow, WIDE_WINDOW_FROM } from '../presentation/wideWindow';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
 import { useGameController, type GameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
+import { InputWarmUp } from './keyboard/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
 import { RevealProvider, useRevealBusy } from './motion/RevealContext';
 import { ReviewPanel } from './ReviewPanel';
@@ -149,6 +149,7 @@ export const GameScreen = memo(function GameScreen() {
           />
           <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
           <EndGame newGame={controller.newGame} />
+          <InputWarmUp />
         </View>
       </RevealProvider>
     </SideDrawer>

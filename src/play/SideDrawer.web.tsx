@@ -5,7 +5,7 @@
 // inert, focus moves into the panel and Tab stays inside it; on closing, focus goes back to the
 // control that had it before.
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackAction } from '../device/backStack';
 import { useTranslation } from '../presentation/i18n';
@@ -43,14 +43,27 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
     return () => window.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => isHorizontalDrag(g.dx, g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (isClosingSwipe(g.dx, g.vx, width)) onClose();
-        },
-      }),
+  // The swipe is read from the pointer itself: where and when it went down, and where and
+  // when it came up (React Native's gesture system would bring its own machinery for it).
+  const start = useRef<{ x: number; y: number; time: number } | null>(null);
+  const swipe = useMemo(
+    () => ({
+      onPointerDown: (event: PointerEvent) => {
+        start.current = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+      },
+      onPointerUp: (event: PointerEvent) => {
+        const from = start.current;
+        start.current = null;
+        if (!from) return;
+        const dx = event.clientX - from.x;
+        const dy = event.clientY - from.y;
+        const vx = dx / Math.max(1, event.timeStamp - from.time);
+        if (isHorizontalDrag(dx, dy) && isClosingSwipe(dx, vx, width)) onClose();
+      },
+      onPointerCancel: () => {
+        start.current = null;
+      },
+    }),
     [onClose, width],
   );
 
@@ -91,7 +104,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
         />
       </View>
       <View
-        {...pan.panHandlers}
+        {...(swipe as object)}
         ref={asElement(panel)}
         tabIndex={-1}
         testID="settings-drawer"
@@ -177,5 +190,6 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   // The panel off to the right adds nothing to the page's width.
   clip: { flex: 1, overflow: 'hidden' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  // Horizontal drags stay with the swipe above instead of panning the page.
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, touchAction: 'pan-y' } as ViewStyle,
 });

@@ -35,12 +35,9 @@ export type GuessRowsProps = {
   controller: GameController;
   mode: Mode;
   answer: string;
-  guesses: readonly string[];
-  gameStatus: GameStatus;
   maxTurns: number;
   /** The share of a row's width that one symbol tile takes. */
   letterWidth: number;
-  numExtraRows: number;
   /** A fixed row height (rows in a scroll view); without it the rows share the grid's height. */
   rowHeight?: number;
 };
@@ -53,22 +50,25 @@ type CellStyles = {
 };
 
 const selectRow = (session: Session) => currentRow(session);
+const selectGuesses = (session: Session) => session.guesses;
+const selectStatus = (session: Session): GameStatus => session.gameStatus;
 
 function GuessRowsView({
   controller,
   mode,
   answer,
-  guesses,
-  gameStatus,
   maxTurns,
   letterWidth,
-  numExtraRows,
   rowHeight,
 }: GuessRowsProps) {
   const { styles } = useTheme();
   const t = useTranslation();
+  const guesses = useSessionSelector(selectGuesses, shallowEqualArrays);
+  const gameStatus = useSessionSelector(selectStatus);
   const emoji = mode === 'emoji';
   const playing = gameStatus === 'new';
+  // Emoji rows scroll, so only the other modes show the turns still to come.
+  const numExtraRows = emoji ? 0 : Math.max(0, maxTurns - guesses.length - (playing ? 1 : 0));
   const { rows: reveals } = useReveal();
   const layout = useMemo<CellStyles>(
     () => ({
