@@ -1,5 +1,6 @@
 // One setup for every jest test: the in-memory AsyncStorage stands in for the device store.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { AccessibilityInfo } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -8,6 +9,23 @@ jest.mock('./src/rules/wordChunks', () => ({
   importAnswerLists: async () => jest.requireActual('./src/rules/data/answerLists'),
   importDictionary: async () => jest.requireActual('./src/rules/data/dictionary'),
 }));
+
+// The same for the chunk of the dialogs and the settings drawer.
+jest.mock('./src/overlays/overlayChunk', () => ({
+  importDeferredOverlays: async () => jest.requireActual('./src/overlays/deferredOverlays'),
+}));
+
+// The same for the Spanish and French tables, which every test file finds in from its start.
+jest.mock('./src/presentation/i18n/tableChunks', () => ({
+  importTable: async (code: string) =>
+    code === 'esES'
+      ? jest.requireActual('./src/presentation/i18n/es').es
+      : jest.requireActual('./src/presentation/i18n/fr').fr,
+}));
+beforeAll(async () => {
+  const { loadLanguage } = jest.requireActual('./src/presentation/i18n');
+  await Promise.all([loadLanguage('esES'), loadLanguage('frFR')]);
+});
 
 // The safe-area provider waits for native inset measurements; its mock answers at once.
 jest.mock(
@@ -25,3 +43,9 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// Game tests see every change at once, as under the system's reduced-motion setting; the tests
+// of the motion itself allow it (setReducedMotion from presentation/motion/reducedMotion). The
+// web project has no such setting to stand in for: there, jsdom has no media query for it.
+const askReducedMotion = AccessibilityInfo?.isReduceMotionEnabled;
+if (jest.isMockFunction(askReducedMotion)) askReducedMotion.mockResolvedValue(true);

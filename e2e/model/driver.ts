@@ -530,7 +530,11 @@ export class ModelRun {
   // Checks of what one action wrote
 
   private async pressKeys(ids: string[], ops: RowOperation[]) {
-    for (const id of ids) await this.page.getByTestId(id).click();
+    for (const id of ids) {
+      // A slot's tile pops as a symbol enters it: the tap lands on the slot's touch area under
+      // the moving tile, as a finger's would, without waiting for the tile to stand still.
+      await this.page.getByTestId(id).click({ force: id.startsWith('input-') });
+    }
     this.figures.presses += ids.length;
     await this.checkEdits(ops);
   }
@@ -610,6 +614,7 @@ export class ModelRun {
         longestWinStreak: Math.max(n(before, 'longestWinStreak'), n(before, 'winStreak') + 1),
       });
       this.cursor = null;
+      await this.endGameShown();
     } else if (guesses.length + 1 === maxTurns) {
       expect(after).toMatchObject({
         gameStatus: 'lost',
@@ -619,6 +624,7 @@ export class ModelRun {
         longestWinStreak: n(before, 'longestWinStreak'),
       });
       this.cursor = null;
+      await this.endGameShown();
     } else {
       const carried = carryOverRow(before, guess);
       expect(after.gameStatus).toBe('new');
@@ -626,6 +632,11 @@ export class ModelRun {
       expect(n(after, 'numGames')).toBe(n(before, 'numGames'));
       this.cursor = firstEmptySlot(carried);
     }
+  }
+
+  /** The end-of-game overlay opens once the last row has turned, as a player waits for it. */
+  private async endGameShown() {
+    await expect(this.page.locator('[aria-modal="true"]').first()).toBeVisible({ timeout: 5000 });
   }
 
   private async checkHint() {

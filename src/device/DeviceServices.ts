@@ -1,12 +1,12 @@
 // What the game asks of the device: a toast, a short vibration, the share sheet, opening an
 // address and the store's review prompt. Each call returns at once and nothing comes back; a
 // device that cannot do something, or fails at it, is ignored, so no device problem reaches play.
-// On the web, react-native-web maps Vibration to navigator.vibrate and Share to navigator.share
-// where the browser has them, and opens links in a new tab.
-import { Linking, Share, Vibration } from 'react-native';
+// On the web, react-native-web maps Vibration to navigator.vibrate where the browser has it and
+// opens links in a new tab; sharing is the platform's own (platformServices).
+import { Linking, Vibration } from 'react-native';
 
 import { platformServices } from './platformServices';
-import type { DeviceServicesApi, HapticRecord } from './types';
+import type { DeviceServicesApi, HapticRecord, ShareTexts } from './types';
 
 export type { DeviceServicesApi, HapticRecord } from './types';
 
@@ -36,9 +36,12 @@ export function vibrate(record: HapticRecord, ms = 10): void {
   fireAndForget(() => Vibration.vibrate(ms));
 }
 
-/** Opens the share sheet with the message alone (no title, no separate address). */
-export function shareMessage(message: string): void {
-  fireAndForget(() => Share.share({ message }));
+/**
+ * Opens the share sheet with the message alone (no title, no separate address). A browser
+ * without one copies the message instead and says so with a text looked up by `translate`.
+ */
+export function shareMessage(message: string, translate?: ShareTexts): void {
+  fireAndForget(() => platformServices.share(message, translate ?? ((key) => key)));
 }
 
 export function openLink(url: string): void {

@@ -3,13 +3,15 @@
 // and show it at the bottom. A dialog is a window of its own there, so every open dialog draws a
 // host too (DialogToastHost), keeping the toast above it.
 import * as StoreReview from 'expo-store-review';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 
 import { showHostToast } from './toastStore';
-import type { PlatformServices } from './types';
+import type { PlatformServices, ShareTexts } from './types';
 
 export const platformServices = {
   presentToast: showHostToast,
+  // Android's share sheet; what the player does with it is not looked at.
+  share: (message: string, _translate: ShareTexts) => Share.share({ message }),
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   // The flow resolves with nothing once it has run and rejects when it fails, so finishing is
   // its success.

@@ -3,11 +3,14 @@
 /** Any record that may hold the haptic setting: the session, or just the toggled value. */
 export type HapticRecord = { readonly enableHapticFeedback?: boolean } | null | undefined;
 
+/** The lookup of the two texts a browser shows when it shares by the clipboard instead. */
+export type ShareTexts = (key: 'share.copied' | 'share.unavailable') => string;
+
 /** What the app asks of the device. Every operation returns at once and reports nothing back. */
 export type DeviceServicesApi = {
   showToast(text: string): void;
   vibrate(record: HapticRecord, ms?: number): void;
-  shareMessage(message: string): void;
+  shareMessage(message: string, translate?: ShareTexts): void;
   openLink(url: string): void;
   triggerInAppReview(translate: (key: 'thanks') => string): void;
   /** Has screen readers say `text` once, politely, after what they are saying now. */
@@ -18,6 +21,8 @@ export type DeviceServicesApi = {
 export type PlatformServices = {
   /** Shows a short toast at the top of the screen, above any open dialog. */
   presentToast(text: string): void;
+  /** Hands the message to the share sheet; `translate` looks up what a fallback says. */
+  share(message: string, translate: ShareTexts): Promise<unknown>;
   /** Whether the store's in-app review flow can run here. */
   isReviewAvailable(): Promise<boolean>;
   /** Runs the review flow; resolves to whether it reported success. */

@@ -17,12 +17,14 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useBackAction } from '../device/backStack';
 import { vibrate } from '../device/DeviceServices';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
+import { isWideWindow } from '../presentation/wideWindow';
 import { minLandscapeHeight } from '../session/Session';
 import { useSessionStore } from '../session/SessionContext';
 
@@ -78,7 +80,10 @@ export function Overlay({
 
   // A low landscape window shows no dialog, and neither does the play screen while the splash
   // still covers it; the owner's flag stays as it is, so the dialog appears as soon as it may.
-  if (!isVisible || !screenShown || (width > height && height <= minLandscapeHeight)) return null;
+  const drawn = isVisible && screenShown && !(width > height && height <= minLandscapeHeight);
+  // The browser's Back closes the dialog as the close button does.
+  useBackAction(drawn, close);
+  if (!drawn) return null;
 
   const closeLabel = t('overlay.close');
   return (
@@ -105,7 +110,7 @@ export function Overlay({
           importantForAccessibility="no"
           testID={testID === undefined ? undefined : testID + '-backdrop'}
         />
-        <View style={local.row}>
+        <View style={[local.row, isWideWindow(width) && local.centred]}>
           {/* The backdrop is a sibling under the panel, not its parent: a touch inside the
               panel never reaches it. */}
           <View
@@ -153,6 +158,8 @@ const local = StyleSheet.create({
   layer: { flex: 1 },
   // Touches beside the panel fall through to the backdrop.
   row: { flex: 1, flexDirection: 'row', pointerEvents: 'box-none' },
+  // On a window wider than a phone the panel stands over the centred board.
+  centred: { justifyContent: 'center' },
   title: { flex: 4, fontWeight: 'bold', marginTop: 18 },
   closeArea: { flex: 1, alignItems: 'flex-end' },
   body: { flex: 1, paddingHorizontal: 15 },

@@ -8,7 +8,7 @@ import { fr } from '../presentation/i18n/fr';
 import { createDefaultSession, locales } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
 import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
-import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
+import { getBoardWidth, getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
 
 jest.mock('./GameScreen', () => ({
   GameScreen: () => {
@@ -139,5 +139,19 @@ describe('the play screen sizes', () => {
     expect(getKeyboardAreaHeight(360, 640, 'emoji', 'review')).toBeUndefined();
     expect(getKeyboardAreaHeight(360, 640, 'emoji', 'new')).toBe(180);
     expect(getKeyboardAreaHeight(360, 640, 'word', 'review')).toBe(180);
+  });
+});
+
+describe('the board on a window wider than a phone', () => {
+  // The grid area's height less the status band and the progress bar, shared by the rows.
+  it.each([
+    ['a low desktop window: tiles as wide as rows are high', 538, 5, 6, 'word', 400],
+    ['seven letters fill more of the width', 478, 7, 6, 'word', 490],
+    ['a tall tablet: capped at the content column', 958, 5, 6, 'word', 600],
+    ['four letters: no narrower than a small phone', 478, 4, 6, 'word', 360],
+    ['emoji rows keep their least height and give a share to the result', 478, 6, 12, 'emoji', 360],
+    ['not measured yet: the content column', 0, 5, 6, 'word', 600],
+  ])('%s', (_name, areaHeight, length, turns, mode, width) => {
+    expect(getBoardWidth(areaHeight, length, turns, mode, 600)).toBe(width);
   });
 });

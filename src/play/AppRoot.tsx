@@ -1,7 +1,7 @@
 // The app's root: loads the record and the theme key, holds the active theme and style sheet,
 // hands both to every screen through the two contexts, and shows the splash (and the rotate
 // notice for low landscape windows) until the play screen can be shown.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -11,6 +11,7 @@ import {
 
 import { offlineCopy } from '../device/offlineCopy';
 import { ToastHost } from '../device/ToastHost';
+import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
 import { setLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
@@ -24,6 +25,7 @@ import { GameScreen } from './GameScreen';
 import { SplashView } from './SplashView';
 import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { markStartup } from './startupMarks';
+import { useBrowserPage } from './useBrowserPage';
 
 export const SPLASH_DELAY_MS = 500;
 
@@ -59,6 +61,7 @@ function SplashLayer({
 
 export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
+  useBrowserPage();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
   // Whether the key may be written: once the read of the stored key has answered, or once the
@@ -70,14 +73,20 @@ export function AppRoot() {
   }, []);
   const [splash, setSplash] = useState(true);
 
-  // At the first drawing: the session read, then the theme read, in this order.
-  useEffect(() => {
+  // At the first drawing: the session read, then the theme read, in this order. The theme is
+  // held from the first drawing (the default key's colours), so the splash's half second runs
+  // from the moment the record is held, and the play screen is built beneath it in that time.
+  // Issued before the first frame is painted, not after it.
+  useLayoutEffect(() => {
     let active = true;
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
     void loadSession().then((loaded) => {
       if (!active) return;
       markStartup('quillory:session-held');
+      splashTimer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
       // Texts follow the stored locale from the moment it is known, so a notice drawn before
-      // the play screen (a window too low to play in) is in the player's language.
+      // the play screen (a window too low to play in) is in the player's language; a table not
+      // in yet is fetched beneath the splash.
       setLanguage(loaded.session.locale.key);
       setStore(createPersistedSessionStore(loaded));
     });
@@ -89,6 +98,7 @@ export function AppRoot() {
     void loadIconFonts();
     return () => {
       active = false;
+      clearTimeout(splashTimer);
     };
   }, []);
 
@@ -110,21 +120,19 @@ export function AppRoot() {
     if (themeWritable) storeTheme(themeKey);
   }, [themeWritable, themeKey, width, height, scale]);
 
-  useEffect(() => {
-    if (!store) return;
-    const timer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [store]);
-
   const lowLandscape = isLowLandscape(width, height);
   // The play screen is built under the splash as soon as the record is held, and is revealed
   // when the splash ends; a low landscape window shows only the splash with its notice.
   const buildPlay = store !== null && !lowLandscape;
   const showSplash = splash || !buildPlay;
-  // The offline copy is made once the play screen is on view, so start-up never waits for it.
+
+  // Once the play screen is on view: what the first screen does not draw is fetched, and the
+  // offline copy is made, so start-up never waits for either.
+  const playShown = !showSplash;
+  useEffect(() => (playShown ? preloadOverlays() : undefined), [playShown]);
   useEffect(() => {
-    if (!showSplash) offlineCopy.keepForOffline();
-  }, [showSplash]);
+    if (playShown) offlineCopy.keepForOffline();
+  }, [playShown]);
   const content = (
     <>
       {buildPlay && (

@@ -1,32 +1,55 @@
 // The play screen: the header, the grid, the keyboard area and the end-of-game overlay, all
 // under the settings drawer, wired to the one game controller that the screen owns.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { EndGameOverlay } from '../overlays/endgame/EndGameOverlay';
 import { Header } from '../overlays/header/Header';
-import { SettingsDrawer } from '../overlays/settings/SettingsDrawer';
+import { EndGameOverlay, SettingsDrawer } from '../overlays/lazyOverlays';
 import { useTheme } from '../presentation/ThemeContext';
+import { isWideWindow, WIDE_WINDOW_FROM } from '../presentation/wideWindow';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
 import { useGameController, type GameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
+import { InputWarmUp } from './keyboard/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
+import { RevealProvider, useRevealBusy } from './motion/RevealContext';
 import { ReviewPanel } from './ReviewPanel';
 import { SideDrawer } from './SideDrawer';
-import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
+import { getBoardWidth, getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
+import { getMaxTurns } from './controller/core';
 import { markStartup } from './startupMarks';
 
-const KeyboardArea = memo(function KeyboardArea({ controller }: { controller: GameController }) {
+/**
+ * On a window wider than a phone, the width the board and the keyboard share, centred; phone
+ * widths get none and keep the full width.
+ */
+function useBoardWidth(gridAreaHeight: number): number | undefined {
+  const { width } = useWindowDimensions();
+  const mode = useSessionSelector((s) => s.mode);
+  const answerLength = useSessionSelector((s) => s.answer.length);
+  if (!isWideWindow(width)) return undefined;
+  return getBoardWidth(gridAreaHeight, answerLength, getMaxTurns(mode), mode, WIDE_WINDOW_FROM);
+}
+
+const KeyboardArea = memo(function KeyboardArea({
+  controller,
+  gridAreaHeight,
+}: {
+  controller: GameController;
+  gridAreaHeight: number;
+}) {
   const { width, height } = useWindowDimensions();
   const mode = useSessionSelector((s) => s.mode);
   const gameStatus = useSessionSelector((s) => s.gameStatus);
   const areaHeight = getKeyboardAreaHeight(width, height, mode, gameStatus);
+  const boardWidth = useBoardWidth(gridAreaHeight);
   return (
     <View
       testID="keyboard-area"
       style={[
         { justifyContent: 'flex-end', width: '100%' },
         areaHeight !== undefined && { height: areaHeight },
+        boardWidth !== undefined && { maxWidth: boardWidth, alignSelf: 'center' },
       ]}
     >
       {gameStatus === 'new' && <Keyboard controller={controller} />}
@@ -38,14 +61,32 @@ const KeyboardArea = memo(function KeyboardArea({ controller }: { controller: Ga
 const GridArea = memo(function GridArea({
   controller,
   openDrawer,
+  gridAreaHeight,
+  onGridAreaHeight,
 }: {
   controller: GameController;
   openDrawer: () => void;
+  gridAreaHeight: number;
+  onGridAreaHeight: (height: number) => void;
 }) {
   const { styles } = useTheme();
   const hasAnswer = useSessionSelector((s) => s.answer !== '');
+  const boardWidth = useBoardWidth(gridAreaHeight);
+  const wide = boardWidth !== undefined;
+  // Only a wide window needs the height, to keep its tiles square; phones skip the measuring.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onGridAreaHeight(event.nativeEvent.layout.height),
+    [onGridAreaHeight],
+  );
   return (
-    <View style={[styles.fullWidth, styles.guessesWrapper]}>
+    <View
+      style={[
+        styles.fullWidth,
+        styles.guessesWrapper,
+        wide && { maxWidth: boardWidth, alignSelf: 'center' },
+      ]}
+      onLayout={wide ? onLayout : undefined}
+    >
       {hasAnswer && <GuessesPanel controller={controller} openDrawer={openDrawer} />}
     </View>
   );
@@ -53,7 +94,10 @@ const GridArea = memo(function GridArea({
 
 const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
   const updateSession = useUpdateSession();
-  const isVisible = useSessionSelector((s) => s.gameStatus === 'won' || s.gameStatus === 'lost');
+  const ended = useSessionSelector((s) => s.gameStatus === 'won' || s.gameStatus === 'lost');
+  // The overlay opens once the last row has turned (and a winning row has jumped).
+  const revealing = useRevealBusy(ended);
+  const isVisible = ended && !revealing;
   // Any close of the overlay leaves the finished board on view with the review panel.
   const setIsVisible = useCallback(
     (visible: boolean) => {
@@ -78,6 +122,7 @@ export const GameScreen = memo(function GameScreen() {
     setDrawerUsed(true);
     setDrawerOpen(true);
   }, []);
+  const [gridAreaHeight, setGridAreaHeight] = useState(0);
   useEffect(() => markStartup('quillory:play-ready'), []);
   // The drawer asks to close only while it is open (its backdrop, swipe and back action are
   // live only then), so every close counts once.
@@ -93,12 +138,20 @@ export const GameScreen = memo(function GameScreen() {
       width={getDrawerWidth(width, height)}
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
-      <View style={styles.game} testID="game-screen" role="main">
-        <Header newGame={controller.newGame} openDrawer={openDrawer} />
-        <GridArea controller={controller} openDrawer={openDrawer} />
-        <KeyboardArea controller={controller} />
-        <EndGame newGame={controller.newGame} />
-      </View>
+      <RevealProvider>
+        <View style={styles.game} testID="game-screen" role="main">
+          <Header newGame={controller.newGame} openDrawer={openDrawer} />
+          <GridArea
+            controller={controller}
+            openDrawer={openDrawer}
+            gridAreaHeight={gridAreaHeight}
+            onGridAreaHeight={setGridAreaHeight}
+          />
+          <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
+          <EndGame newGame={controller.newGame} />
+          <InputWarmUp />
+        </View>
+      </RevealProvider>
     </SideDrawer>
   );
 });

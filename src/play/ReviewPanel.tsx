@@ -1,26 +1,22 @@
 // What the keyboard area shows once a finished game's overlay has been closed: the answer after
 // a loss, the share button after a win, and the New Game button.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AnswerRow } from '../overlays/endgame/AnswerRow';
-import { ShareButton } from '../overlays/endgame/ShareButton';
-import { getGameShareMessage } from '../overlays/endgame/shareMessages';
+import { AnswerRow, GameShareButton } from '../overlays/lazyOverlays';
 import { useTranslation } from '../presentation/i18n';
 import { useTheme } from '../presentation/ThemeContext';
-import { useSession } from '../session/SessionContext';
+import { useSessionSelector } from '../session/SessionContext';
 
 function ReviewPanelInner({ newGame }: { newGame: () => void }) {
   const { styles } = useTheme();
   const t = useTranslation();
-  const session = useSession();
-  const won = session.guesses.at(-1) === session.answer;
-  const message = useMemo(() => (won ? getGameShareMessage(session, t) : ''), [won, session, t]);
+  const won = useSessionSelector((s) => s.guesses.at(-1) === s.answer);
   return (
     <View style={styles.endgameResults} testID="review-panel">
       {!won && <AnswerRow />}
       <View style={[styles.flexRow, { justifyContent: 'space-evenly', width: '100%' }]}>
-        {won && <ShareButton message={message} />}
+        {won && <GameShareButton />}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('endgame.newGame')}

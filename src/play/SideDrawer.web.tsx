@@ -1,13 +1,14 @@
 // The settings drawer's panel on the web: the same slide from the right as on the phone, drawn
 // with CSS transitions so that no animation library is loaded. A swipe to the right, a tap on
-// the backdrop or the Escape key closes it. While it is open the screen beneath is inert, focus
-// moves into the panel and Tab stays inside it; on closing, focus goes back to the control that
-// had it before.
+// the backdrop, the Escape key or the browser's Back closes it. The closed panel waits beyond
+// the right edge, clipped, so it never widens the page. While it is open the screen beneath is
+// inert, focus moves into the panel and Tab stays inside it; on closing, focus goes back to the
+// control that had it before.
 import { useEffect, useMemo, useRef, type ComponentPropsWithRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBackAction } from '../device/backStack';
 import { useTranslation } from '../presentation/i18n';
-
 import {
   DRAWER_BACKDROP,
   DRAWER_SLIDE_MS,
@@ -25,6 +26,7 @@ type WebStyle = ViewStyle & {
 };
 
 export function SideDrawer({ open, onClose, width, drawerContent, children }: SideDrawerProps) {
+  useBackAction(open, onClose);
   const t = useTranslation();
   const screen = useRef<HTMLElement | null>(null);
   const drawer = useRef<HTMLElement | null>(null);
@@ -41,14 +43,27 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
     return () => window.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => isHorizontalDrag(g.dx, g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (isClosingSwipe(g.dx, g.vx, width)) onClose();
-        },
-      }),
+  // The swipe is read from the pointer itself: where and when it went down, and where and
+  // when it came up (React Native's gesture system would bring its own machinery for it).
+  const start = useRef<{ x: number; y: number; time: number } | null>(null);
+  const swipe = useMemo(
+    () => ({
+      onPointerDown: (event: PointerEvent) => {
+        start.current = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+      },
+      onPointerUp: (event: PointerEvent) => {
+        const from = start.current;
+        start.current = null;
+        if (!from) return;
+        const dx = event.clientX - from.x;
+        const dy = event.clientY - from.y;
+        const vx = dx / Math.max(1, event.timeStamp - from.time);
+        if (isHorizontalDrag(dx, dy) && isClosingSwipe(dx, vx, width)) onClose();
+      },
+      onPointerCancel: () => {
+        start.current = null;
+      },
+    }),
     [onClose, width],
   );
 
@@ -70,7 +85,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
   };
 
   return (
-    <View style={layout.fill}>
+    <View style={layout.clip}>
       <View style={layout.fill} ref={asElement(screen)}>
         {children}
       </View>
@@ -89,7 +104,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
         />
       </View>
       <View
-        {...pan.panHandlers}
+        {...(swipe as object)}
         ref={asElement(panel)}
         tabIndex={-1}
         testID="settings-drawer"
@@ -173,5 +188,8 @@ function useDrawerFocus(
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  // The panel off to the right adds nothing to the page's width.
+  clip: { flex: 1, overflow: 'hidden' },
+  // Horizontal drags stay with the swipe above instead of panning the page.
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, touchAction: 'pan-y' } as ViewStyle,
 });

@@ -18,3 +18,31 @@ export function getKeyboardAreaHeight(
   if (smaller < 340) return 130;
   return 180;
 }
+
+/** Under the grid: the status band and the progress bar with its margin. */
+const BELOW_GRID = 58;
+/** The board never gets narrower than a small phone's screen. */
+const MIN_BOARD_WIDTH = 360;
+/** Emoji rows keep at least this height and scroll beyond it. */
+const MIN_EMOJI_ROW = 46;
+
+/**
+ * The board's width on a window wider than a phone: as wide as makes its tiles about square in
+ * the height the grid area has, at most the content column, at least a small phone's width.
+ * The keyboard stands under it no wider. Without a measured height the column's width is used.
+ */
+export function getBoardWidth(
+  gridAreaHeight: number,
+  answerLength: number,
+  maxTurns: number,
+  mode: string,
+  columnWidth: number,
+): number {
+  if (gridAreaHeight <= 0 || answerLength <= 0) return columnWidth;
+  const gridHeight = gridAreaHeight - BELOW_GRID;
+  const emoji = mode === 'emoji';
+  const rowHeight = emoji ? Math.max(MIN_EMOJI_ROW, gridHeight / maxTurns) : gridHeight / maxTurns;
+  // An emoji row gives one more share to its result column.
+  const shares = emoji ? answerLength + 1 : answerLength;
+  return Math.round(Math.min(columnWidth, Math.max(MIN_BOARD_WIDTH, rowHeight * shares)));
+}

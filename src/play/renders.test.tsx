@@ -94,8 +94,9 @@ const PARTS: Record<string, string> = {
 function partOf(fiber: Fiber): string {
   for (let at: Fiber | null = fiber; at; at = at.return) {
     const name = nameOf(at);
-    if (name === 'KeyboardKeyView') {
-      const key = at.memoizedProps?.currentKey as { title: string; testID?: string };
+    if (name === 'KeyboardKeyView' || name === 'ActionKeyView') {
+      const props = at.memoizedProps ?? {};
+      const key = (props.currentKey ?? props.actionKey) as { title: string; testID?: string };
       return `key ${key.testID ?? `key-${key.title}`}`;
     }
     if (PARTS[name]) return PARTS[name];
@@ -188,7 +189,7 @@ describe('a key press redraws the row being typed and nothing else', () => {
     ['a delete of a digit', NUMBER, '91', 'delete', ROW_AND_TOTAL],
     ['an emoji', EMOJI, '', '3', ROW],
     // Filling the row enables the send key, which alone of the keys redraws.
-    ['the letter that fills the row', WORD, 'CRAN', 'E', ['key send-key', 'keyboard', ...ROW]],
+    ['the letter that fills the row', WORD, 'CRAN', 'E', ['key send-key', ...ROW]],
   ])('%s', async (_, session, before, symbol, parts) => {
     const view = await renderScreen(session);
     for (const testID of Array.from(before, keyOf)) await view.press(testID);
@@ -209,19 +210,44 @@ describe('a key press redraws the row being typed and nothing else', () => {
   });
 });
 
-describe('a submit', () => {
-  it('redraws the grid and the keys it recolours, never the header, drawer or overlays', async () => {
-    const view = await renderScreen(WORD);
-    for (const testID of ['key-C', 'key-R', 'key-A', 'key-N', 'key-E']) await view.press(testID);
+describe('a submit redraws the rows, keys and status it changed, and nothing else', () => {
+  // The list of rows draws again to take in the new row; every row it holds but the submitted
+  // one and the next bails out.
+  const ROWS = ['grid', 'submitted row', 'typed row'];
+  it.each<[string, Partial<Session>, string, string[]]>([
+    // case, session, the guess, the parts that redraw besides the rows
+    [
+      'a word',
+      WORD,
+      'CRANE',
+      ['key key-A', 'key key-C', 'key key-E', 'key key-N', 'key key-R', 'status bar'],
+    ],
+    [
+      'a number',
+      NUMBER,
+      '19283',
+      // The status bar's total of the row being typed goes back to 0.
+      [
+        'key key-1',
+        'key key-2',
+        'key key-3',
+        'key key-8',
+        'key key-9',
+        'status bar',
+        'total indicator',
+      ],
+    ],
+  ])('%s', async (_, session, guess, parts) => {
+    const view = await renderScreen(session);
+    for (const symbol of guess) await view.press(`key-${symbol}`);
     const renders = await view.rendersOf('send-key');
 
-    expect(screen.getByTestId('guess-0-0')).toHaveTextContent('C');
-    // Every letter of the guess takes a colour; the send key turns off for the empty row.
-    expect(renders.parts.filter((part) => part.startsWith('key '))).toEqual(
-      ['key-A', 'key-C', 'key-E', 'key-N', 'key-R', 'send-key'].map((id) => `key ${id}`),
+    expect(screen.getByTestId(`guess-0-${guess.length - 1}`)).toHaveTextContent(guess.at(-1)!);
+    // The send key turns off for the empty row; each symbol of the guess takes a colour.
+    const expected = [...ROWS, ...parts, 'key send-key'].sort();
+    const outside = Object.fromEntries(
+      Object.entries(renders.components).filter(([part]) => !expected.includes(part)),
     );
-    for (const part of ['play screen', 'header', 'drawer', 'drawer frame', 'end-of-game overlay']) {
-      expect(renders.components[part]).toBeUndefined();
-    }
+    expect({ parts: renders.parts, outside }).toEqual({ parts: expected, outside: {} });
   });
 });

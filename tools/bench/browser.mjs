@@ -106,16 +106,24 @@ function pageProbes({ countCommits }) {
   }
 
   /**
-   * Starts timing the next press. The expectation names a tile and the text it must show, and
-   * keys whose look (classes and inline style) must have changed.
+   * Starts timing the next press. The expectation names a tile and the text it must show, keys
+   * whose look (classes and inline style) must have changed, and an element that must be there.
    */
   bench.arm = (expectation) => {
-    const times = { down: null, phase: null, click: null, shown: null, presented: null };
+    const times = {
+      down: null,
+      up: null,
+      phase: null,
+      click: null,
+      shown: null,
+      presented: null,
+    };
     const commitsBefore = bench.commits;
     const renderedBefore = bench.rendered;
     const recoloured = expectation.recoloured ?? [];
     const before = recoloured.map((id) => lookOf(byId(id)));
     const met = () => {
+      if (expectation.present && !byId(expectation.present)) return false;
       if (expectation.tile) {
         const tile = byId(expectation.tile);
         if (!tile || tile.textContent !== expectation.text) return false;
@@ -138,6 +146,8 @@ function pageProbes({ countCommits }) {
       times.phase = lastFrame === null ? null : event.timeStamp - lastFrame;
       looping = false;
     });
+    // The release is when a real tap acts: the keys answer the click that follows it.
+    listen('pointerup', (event) => (times.up = event.timeStamp));
     listen('click', () => (times.click = performance.now()));
     bench.pending = new Promise((resolve) => {
       const observer = new MutationObserver(() => {

@@ -1,119 +1,195 @@
-// The printed table: our figures, the floor of the stack (an app on the same stack with one
-// tile and the keys, nothing else), the two games of the same kind measured the same way
-// (headless Chromium, 412 × 915 window, medians of 5 fresh loads and 40 key presses), and the
-// targets we hold ourselves to.
+// The printed tables: our figures beside those of the two floor apps measured in the same run
+// (the stack with one tile and the keys, and the same in React DOM alone), with the ratio of
+// each of ours to each floor, then the targets we hold ourselves to, read from those figures
+// alone. Figures from other runs or other machines are never printed beside ours.
 import { kib, mib } from './stats.mjs';
 
-export const ANCHORS = {
-  reactWeb: {
-    name: 'React web game',
-    gzipKiB: 187,
-    interactive: { 1: 130, 4: 450 },
-    keyMedian: { 1: 7, 4: 21 },
-    keyP95: { 4: 30 },
-  },
-  expoWeb: {
-    name: 'Expo/RNW game',
-    gzipKiB: 257,
-    interactive: { 1: 500, 4: 2400 },
-    keyMedian: { 1: 35, 4: 130 },
-    keyP95: { 4: '170-200' },
-  },
-};
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 const ms = (value) => (value === null || value === undefined ? '-' : `${value} ms`);
 const cell = (text, width) => String(text).padEnd(width);
+const round = (value) => Math.round(value * 10) / 10;
 
 function table(rows, widths) {
   return rows.map((row) => row.map((text, i) => cell(text, widths[i])).join('  ')).join('\n');
 }
 
+/** Ours over a floor's, as "1.23×"; "-" when either is missing. */
+function ratio(ours, floor) {
+  if (!Number.isFinite(ours) || !Number.isFinite(floor) || floor === 0) return '-';
+  return `${(ours / floor).toFixed(2)}×`;
+}
+
+/**
+ * The rows of one rate: each figure of ours, the floor figure it is read against (the same
+ * figure where the floors have it, else their key press), and the ratios.
+ */
+function rateRows(r, bytes, floorBytes, floorDomBytes) {
+  const floors = [r.floor, r.floorDom];
+  const rows = [['', 'ours', 'floor', '÷ floor', 'React DOM floor', '÷ DOM floor']];
+  const add = (label, ours, readFloor, unit = ms) => {
+    const values = floors.map((floor) => (floor ? readFloor(floor) : null));
+    rows.push([
+      label,
+      unit(ours),
+      unit(values[0]),
+      ratio(ours, values[0]),
+      unit(values[1]),
+      ratio(ours, values[1]),
+    ]);
+  };
+  const kibText = (value) => (value === null || value === undefined ? '-' : `${value} KiB`);
+  const press = r.keyPress;
+  add(
+    'key press from release, median',
+    press.fromRelease.median,
+    (f) => f.keyPress.fromRelease.median,
+  );
+  add('key press from release, p95', press.fromRelease.p95, (f) => f.keyPress.fromRelease.p95);
+  add('key press from press, median', press.latency.median, (f) => f.keyPress.latency.median);
+  add('key press from press, p95', press.latency.p95, (f) => f.keyPress.latency.p95);
+  add('key press from press, max', press.latency.max, (f) => f.keyPress.latency.max);
+  const first = r.startup.firstPress;
+  add(
+    `first key press of a load, from press (median of ${first.latency.n})`,
+    first.latency.median,
+    (f) => f.startup.firstPress.latency.median,
+  );
+  add(
+    'first key press of a load, from release',
+    first.fromRelease.median,
+    (f) => f.startup.firstPress.fromRelease.median,
+  );
+  if (r.duringReveal) {
+    add(
+      'key press during a reveal, median',
+      r.duringReveal.latency.median,
+      (f) => f.keyPress.latency.median,
+    );
+    add(
+      'key press during a reveal, p95',
+      r.duringReveal.latency.p95,
+      (f) => f.keyPress.latency.p95,
+    );
+  }
+  add(
+    'submit p95, cold dictionary (÷ key press p95)',
+    r.submit.cold.latency.p95,
+    (f) => f.keyPress.latency.p95,
+  );
+  add(
+    'submit p95, warm dictionary (÷ key press p95)',
+    r.submit.warm.latency.p95,
+    (f) => f.keyPress.latency.p95,
+  );
+  for (const [name, figure] of Object.entries(r.firstOpenings ?? {})) {
+    add(
+      `first opening: ${name} (÷ key press median)`,
+      figure.latency.median,
+      (f) => f.keyPress.latency.median,
+    );
+  }
+  const start = r.startup;
+  add(
+    'start-up: DOMContentLoaded (bundle run)',
+    start.domContentLoaded.median,
+    (f) => f.startup.domContentLoaded.median,
+  );
+  add('start-up: session held', start.sessionHeld.median, (f) => f.startup.sessionHeld.median);
+  add('start-up: play screen ready', start.playReady.median, (f) => f.startup.playReady.median);
+  add(
+    'start-up: first key presented',
+    start.firstKeyPresented.median,
+    (f) => f.startup.firstKeyPresented.median,
+  );
+  add(
+    'start-up: first key presented less the splash',
+    round(start.firstKeyPresented.median - 500),
+    (f) => f.startup.firstKeyPresented.median,
+  );
+  if (bytes) {
+    const values = [floorBytes, floorDomBytes].map((b) => (b ? kib(b.gzip) : null));
+    const ours = kib(bytes.firstLoad.gzip);
+    rows.push([
+      'JS on first load (gzip)',
+      kibText(ours),
+      kibText(values[0]),
+      ratio(ours, values[0]),
+      kibText(values[1]),
+      ratio(ours, values[1]),
+    ]);
+  }
+  return rows;
+}
+
+/** The targets, each as the figure, the bound it is held to, and whether it keeps to it. */
+function targetLines(rate, r, bytes, floorBytes) {
+  const lines = [];
+  const check = (what, value, bound) => {
+    if (!Number.isFinite(value) || !Number.isFinite(bound)) {
+      lines.push(`  ${what}: -`);
+      return;
+    }
+    const verdict = value <= bound ? 'kept' : `over by ${round(value - bound)}`;
+    lines.push(`  ${what}: ${round(value)} ≤ ${round(bound)}: ${verdict}`);
+  };
+  const start = r.startup;
+  check(
+    'first key presented ≤ session held + 500 ms + one frame',
+    start.firstKeyPresented.median,
+    start.sessionHeld.median + 500 + FRAME_MS,
+  );
+  check(
+    "session held ≤ 1.3 × the floor's first key presented",
+    start.sessionHeld.median,
+    r.floor ? 1.3 * r.floor.startup.firstKeyPresented.median : NaN,
+  );
+  check(
+    "first-load JS ≤ the floor's + 40 KiB gzip",
+    bytes ? kib(bytes.firstLoad.gzip) : NaN,
+    floorBytes ? kib(floorBytes.gzip) + 40 : NaN,
+  );
+  check(
+    'first key press of a load ≤ 1.5 × the median, from press',
+    r.startup.firstPress.latency.median,
+    1.5 * r.keyPress.latency.median,
+  );
+  check(
+    'first key press of a load ≤ 1.5 × the median, from release',
+    r.startup.firstPress.fromRelease.median,
+    1.5 * r.keyPress.fromRelease.median,
+  );
+  check(
+    'cold submit p95 ≤ 2 × the key press p95',
+    r.submit.cold.latency.p95,
+    2 * r.keyPress.latency.p95,
+  );
+  return [`targets at ${rate}×:`, ...lines];
+}
+
 export function formatReport(results) {
   const { rates } = results;
   const at = (rate, read) => (rates[rate] ? read(rates[rate]) : '-');
-  const slash = (read) => `${at(1, read)} / ${at(4, read)}`;
-  const [react, expo] = [ANCHORS.reactWeb, ANCHORS.expoWeb];
   const bytes = results.bytes;
-
   const floorAt = (read) => (rate) => (rates[rate]?.floor ? read(rates[rate].floor) : '-');
-  const floorSlash = (read) => `${floorAt(read)(1)} / ${floorAt(read)(4)}`;
-  const floorBytes = results.floorBytes ? `${kib(results.floorBytes.gzip)} KiB` : '-';
 
-  const main = [
-    ['', 'ours 1× / 4×', 'stack floor', react.name, expo.name, 'target'],
-    [
-      'JS on first load (gzip)',
-      `${kib(bytes.firstLoad.gzip)} KiB`,
-      floorBytes,
-      `${react.gzipKiB} KiB`,
-      `${expo.gzipKiB} KiB`,
-      '≤ 200 KiB',
-    ],
-    [
-      'interactive (first key shown)',
-      slash((r) => ms(r.startup.firstKeyPresented.median)),
-      floorSlash((f) => ms(f.startup.firstKeyPresented.median)),
-      `${react.interactive[1]} / ${react.interactive[4]} ms`,
-      `${expo.interactive[1]} / ${expo.interactive[4]} ms`,
-      '',
-    ],
-    [
-      "  app's own part (to play ready, built under the splash)",
-      slash((r) => ms(r.startup.ownPart.median)),
-      floorSlash((f) => ms(f.startup.playReady.median)),
-      '',
-      '',
-      '≤ 250 ms at 4×',
-    ],
-    [
-      'key press median',
-      slash((r) => ms(r.keyPress.latency.median)),
-      floorSlash((f) => ms(f.keyPress.latency.median)),
-      `${react.keyMedian[1]} / ${react.keyMedian[4]} ms`,
-      `${expo.keyMedian[1]} / ${expo.keyMedian[4]} ms`,
-      '≤ 12 ms at 4×',
-    ],
-    [
-      'key press p95',
-      slash((r) => ms(r.keyPress.latency.p95)),
-      floorSlash((f) => ms(f.keyPress.latency.p95)),
-      `- / ${react.keyP95[4]} ms`,
-      `- / ${expo.keyP95[4]} ms`,
-      '≤ 16.7 ms at 4×',
-    ],
-    [
-      'key press max',
-      slash((r) => ms(r.keyPress.latency.max)),
-      floorSlash((f) => ms(f.keyPress.latency.max)),
-      '',
-      '',
-      '',
-    ],
-    [
-      'submit p95, cold dictionary',
-      slash((r) => ms(r.submit.cold.latency.p95)),
-      '',
-      '',
-      '',
-      '≤ 33 ms at 4×',
-    ],
-    [
-      'submit p95, warm dictionary',
-      slash((r) => ms(r.submit.warm.latency.p95)),
-      '',
-      '',
-      '',
-      '≤ 33 ms at 4×',
-    ],
-    [
-      'JS heap after load, after GC',
-      results.heap.afterLoad.median === null ? '-' : `${results.heap.afterLoad.median} MiB`,
-      '',
-      '',
-      '',
-      '≤ 8 MiB',
-    ],
-  ];
+  const lines = [];
+  for (const rate of Object.keys(rates)) {
+    lines.push(`at ${rate}× CPU:`);
+    lines.push(
+      table(
+        rateRows(rates[rate], bytes, results.floorBytes, results.floorDomBytes),
+        [50, 12, 12, 9, 16, 9],
+      ),
+    );
+    lines.push('');
+  }
+  const targetRate = rates[4] ? 4 : Object.keys(rates).pop();
+  if (targetRate !== undefined) {
+    lines.push(...targetLines(targetRate, rates[targetRate], bytes, results.floorBytes));
+    lines.push('');
+  }
 
   const detail = [['', '1×', '4×']];
   const both = (label, read) => detail.push([label, at(1, read), at(4, read)]);
@@ -149,7 +225,17 @@ export function formatReport(results) {
   floorBoth('floor: pointerdown to click', (f) => ms(f.keyPress.downToClick.median));
   floorBoth('floor: click to DOM updated', (f) => ms(f.keyPress.clickToShown.median));
   floorBoth('floor: DOM updated to frame', (f) => ms(f.keyPress.shownToPresented.median));
-  both('key press: first of the load', (r) => ms(Math.round(r.keyPress.first.latency * 10) / 10));
+  both('key press during a reveal: pressed after the submit, median / max', (r) =>
+    r.duringReveal
+      ? `${ms(r.duringReveal.sinceSubmit.median)} / ${ms(r.duringReveal.sinceSubmit.max)}`
+      : '-',
+  );
+  both('key press during a reveal: React commits / rendered', (r) =>
+    r.duringReveal ? `${r.duringReveal.commits.median} / ${r.duringReveal.rendered.median}` : '-',
+  );
+  both('JS heap after load, after GC', () =>
+    results.heap.afterLoad.median === null ? '-' : `${results.heap.afterLoad.median} MiB`,
+  );
   both(
     'submit cold: median / max',
     (r) => `${ms(r.submit.cold.latency.median)} / ${ms(r.submit.cold.latency.max)}`,
@@ -167,9 +253,6 @@ export function formatReport(results) {
     (r) => `${ms(r.update.keyPress.median)} / ${ms(r.update.keyPress.p95)}`,
   );
 
-  const lines = [];
-  lines.push(table(main, [38, 20, 20, 16, 16, 16]));
-  lines.push('');
   lines.push(table(detail, [50, 28, 28]));
   lines.push('');
   const anyRate = rates[1] ?? rates[4];

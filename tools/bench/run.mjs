@@ -1,14 +1,17 @@
 // `npm run bench`: makes the web build (as `npm run build`), serves it on loopback, plays it in the
 // system's Chromium at full speed and with the CPU slowed four times, prints the figures next
-// to those of two games of the same kind and writes them to bench-results/bench.json.
+// to those of two floor apps measured in the same run, with the ratio to each, and writes them
+// to bench-results/bench.json.
 //
 //   node tools/bench/run.mjs [--no-build] [--dist DIR] [--rates 1,4] [--loads 5]
 //                            [--presses 60] [--games 50] [--quick] [--no-floor]
 //
 // --no-build serves the last bench export again; --dist serves another export (its bundle is
 // then not broken down, since it has no source map); --quick takes fewer samples, for trying.
-// The floor app (tools/bench/floor) is measured next to the game: the stack's own cost of a
-// start-up and a key press, below which no fix to the game can go; --no-floor leaves it out.
+// Two floor apps are measured next to the game: tools/bench/floor, the stack's own cost of a
+// start-up and a key press (Expo, React Native Web, one tile and the keys), below which no fix
+// to the game can go, and tools/bench/floor-dom, the same tile and keys in React DOM alone,
+// which shows what React Native Web itself costs; --no-floor leaves both out.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -37,6 +40,8 @@ import {
   measureGames,
   measureKeyPresses,
   measureFloor,
+  measureDuringReveal,
+  measureFirstOpenings,
   measureLargestRecord,
   measureStartup,
   measureSubmits,
@@ -49,6 +54,7 @@ const RESULTS_DIR = join(ROOT, 'bench-results');
 const EXPORT_DIR = join(RESULTS_DIR, 'web');
 const MAPS_DIR = join(RESULTS_DIR, 'web-maps');
 const FLOOR_DIR = join(RESULTS_DIR, 'web-floor');
+const FLOOR_DOM_DIR = join(RESULTS_DIR, 'web-floor-dom');
 /** No single part may run longer than this; a full run takes a few minutes. */
 const PART_LIMIT_MS = 4 * 60 * 1000;
 
@@ -80,7 +86,7 @@ function buildWeb(outputDir, sourceMaps) {
   run(process.execPath, args, ROOT, outputDir);
 }
 
-/** A plain web export of a project: the floor app, which has no offline copy. */
+/** A plain web export of a project: the floor apps, which have no offline copy. */
 function exportWeb(outputDir, sourceMaps, projectDir = ROOT) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
@@ -99,34 +105,52 @@ function run(command, args, cwd, outputDir) {
   }
 }
 
-/** The files of the floor app: its own folder and the modules of the game that it uses. */
-const FLOOR_FILES = [
-  'app.json',
-  // The config plugins that app.json names: Expo reads them on every export.
-  'plugins',
-  'tsconfig.json',
-  'tools/bench/floor',
-  'src/play/keyboard/KeyPressable.tsx',
-  'src/play/keyboard/KeyPressable.web.tsx',
-  'src/play/startupMarks.ts',
-];
+/** The floor apps: their entries, and their files with the modules of the game they use. */
+const FLOORS = {
+  stack: {
+    dir: FLOOR_DIR,
+    main: 'tools/bench/floor/index.ts',
+    files: [
+      'tools/bench/floor',
+      'src/play/keyboard/KeyPressable.tsx',
+      'src/play/keyboard/KeyPressable.web.tsx',
+      'src/play/keyboard/pressedLook.ts',
+      'src/presentation/motion/reducedMotion.ts',
+      'src/presentation/motion/reducedMotion.web.ts',
+      'src/presentation/motion/reducedMotionStore.ts',
+      'src/play/startupMarks.ts',
+    ],
+  },
+  dom: {
+    dir: FLOOR_DOM_DIR,
+    main: 'tools/bench/floor-dom/index.tsx',
+    files: ['tools/bench/floor-dom', 'src/play/startupMarks.ts'],
+  },
+};
 
 /**
- * Exports the floor app: a temporary project holding the floor's files, the game's package
- * file with the floor as its entry, and the game's installed packages.
+ * Exports a floor app: a temporary project holding the floor's files, the game's package file
+ * with the floor as its entry, and the game's installed packages.
  */
-function exportFloor(outputDir) {
+function exportFloor({ dir, main, files }) {
   const project = mkdtempSync(join(tmpdir(), 'quillory-floor-'));
   try {
-    for (const file of FLOOR_FILES) {
+    for (const file of ['tsconfig.json', ...files]) {
       mkdirSync(dirname(join(project, file)), { recursive: true });
       cpSync(join(ROOT, file), join(project, file), { recursive: true });
     }
+    // The game's app config, without the config plugins of its own folder: they shape the
+    // native projects and the notices, and a floor has neither.
+    const config = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
+    config.expo.plugins = (config.expo.plugins ?? []).filter(
+      (plugin) => !String(Array.isArray(plugin) ? plugin[0] : plugin).startsWith('.'),
+    );
+    writeFileSync(join(project, 'app.json'), JSON.stringify(config, null, 2));
     const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-    manifest.main = 'tools/bench/floor/index.ts';
+    manifest.main = main;
     writeFileSync(join(project, 'package.json'), JSON.stringify(manifest, null, 2));
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    exportWeb(outputDir, false, project);
+    exportWeb(dir, false, project);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -174,9 +198,9 @@ function scriptBytes(dir, startup) {
   return { firstLoad: total(first), later: total(later) };
 }
 
-/** The floor app's one bundle, raw and gzipped. */
-function floorBundleBytes() {
-  const webDir = join(FLOOR_DIR, '_expo/static/js/web');
+/** A floor app's one bundle, raw and gzipped. */
+function floorBundleBytes(floorDir) {
+  const webDir = join(floorDir, '_expo/static/js/web');
   const bundle = readdirSync(webDir).find((name) => /^index-.*\.js$/.test(name));
   return bundle ? fileBytes(join(webDir, bundle)) : null;
 }
@@ -207,9 +231,10 @@ async function main() {
     buildWeb(MAPS_DIR, true);
   }
   const floor = !options['no-floor'];
-  if (floor && (!options['no-build'] || !existsSync(join(FLOOR_DIR, 'index.html')))) {
-    log('exporting the floor app (the stack alone, one tile and the keys)');
-    exportFloor(FLOOR_DIR);
+  for (const [name, app] of floor ? Object.entries(FLOORS) : []) {
+    if (options['no-build'] && existsSync(join(app.dir, 'index.html'))) continue;
+    log(`exporting the ${name} floor app (one tile and the keys)`);
+    exportFloor(app);
   }
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
 
@@ -220,6 +245,8 @@ async function main() {
   const url = `http://127.0.0.1:${server.address().port}/`;
   const floorServer = floor ? await serve(FLOOR_DIR, 0, '127.0.0.1') : null;
   const floorUrl = floorServer && `http://127.0.0.1:${floorServer.address().port}/`;
+  const floorDomServer = floor ? await serve(FLOOR_DOM_DIR, 0, '127.0.0.1') : null;
+  const floorDomUrl = floorDomServer && `http://127.0.0.1:${floorDomServer.address().port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = {
     meta: {
@@ -230,7 +257,8 @@ async function main() {
       loads,
       presses,
       splashMs: SPLASH_MS,
-      input: 'mouse down and up sent back to back through the DevTools protocol',
+      input:
+        'mouse down and up sent back to back through the DevTools protocol, spread over the frame',
       // Other work on the machine moves the 4× figures most: note how busy it was.
       cpus: cpus().length,
       loadAverageAtStart: loadavg()[0],
@@ -265,12 +293,34 @@ async function main() {
         }),
         'largest record',
       );
-      results.rates[rate] = { startup: startup.figures, keyPress, submit, update };
+      log(`${rate}×: key presses while submitted rows are revealed, in ${loads} loads`);
+      const duringReveal = await withLimit(
+        measureDuringReveal(browser, { url, rate, loads }),
+        'presses during a reveal',
+      );
+      const openingLoads = Math.min(loads, 3);
+      log(`${rate}×: the first opening of each dialog, ${openingLoads} loads each`);
+      const firstOpenings = await withLimit(
+        measureFirstOpenings(browser, { url, rate, loads: openingLoads }),
+        'first openings',
+      );
+      results.rates[rate] = {
+        startup: startup.figures,
+        keyPress,
+        submit,
+        duringReveal,
+        firstOpenings,
+        update,
+      };
       if (floorUrl) {
-        log(`${rate}×: the floor app, ${loads} start-ups and ${presses} key presses`);
+        log(`${rate}×: the floor apps, ${loads} start-ups and ${presses} key presses each`);
         results.rates[rate].floor = await withLimit(
           measureFloor(browser, { url: floorUrl, rate, loads, presses }),
           'floor',
+        );
+        results.rates[rate].floorDom = await withLimit(
+          measureFloor(browser, { url: floorDomUrl, rate, loads, presses }),
+          'React DOM floor',
         );
       }
     }
@@ -278,7 +328,8 @@ async function main() {
     const afterGames = await withLimit(measureGames(browser, { url, rate: 1, games }), 'games');
     results.heap = { afterLoad: summarise(heapsAfterLoad), afterGames };
     results.bytes = bytes;
-    results.floorBytes = floor ? floorBundleBytes() : null;
+    results.floorBytes = floor ? floorBundleBytes(FLOOR_DIR) : null;
+    results.floorDomBytes = floor ? floorBundleBytes(FLOOR_DOM_DIR) : null;
     results.composition = options.dist ? null : composition();
     results.largestList = {
       locale: largestList.locale,
@@ -290,6 +341,7 @@ async function main() {
     await browser.close();
     server.close();
     floorServer?.close();
+    floorDomServer?.close();
   }
   results.meta.seconds = Math.round((Date.now() - started) / 1000);
   results.meta.loadAverageAtEnd = loadavg()[0];

@@ -1,5 +1,7 @@
 // The measured sessions of play, each in fresh browser contexts: start-up, key presses,
-// submits in English word mode, the cost of the largest record, and fifty finished games.
+// submits in English word mode, key presses while a submitted row is being revealed, the first
+// opening of each dialog and of the settings drawer, the cost of the largest record, and fifty
+// finished games.
 import { openApp, readResources, readStartup, SEEN_PROMPTS } from './browser.mjs';
 import { summarise } from './stats.mjs';
 
@@ -28,6 +30,7 @@ export function tapDelay(n) {
 function gap(times) {
   return {
     latency: times.presented - times.down,
+    fromRelease: times.presented - times.up,
     phase: times.phase,
     downToClick: times.click - times.down,
     clickToShown: times.shown - times.click,
@@ -41,6 +44,7 @@ function summariseGaps(samples) {
   const pick = (field) => summarise(samples.map((sample) => sample[field]));
   return {
     latency: pick('latency'),
+    fromRelease: pick('fromRelease'),
     phase: pick('phase'),
     downToClick: pick('downToClick'),
     clickToShown: pick('clickToShown'),
@@ -113,6 +117,8 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       run.resources = await readResources(app);
       // Long frames reach the observer a little late: read them once the page has settled.
       run.frames = await app.page.evaluate(() => window.__bench.frames);
+      // The first key press of the load, once the page has settled as a player would find it.
+      run.firstPress = (await timePresses(app, 1))[0];
       runs.push(run);
       if (heap) heaps.push(await app.heapAfterGc());
     } finally {
@@ -130,6 +136,7 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       playReady: pick((run) => run.playReady),
       firstKeyEnabled: pick((run) => run.firstKeyEnabled),
       firstKeyPresented: pick((run) => run.firstKeyPresented),
+      firstPress: summariseGaps(runs.map((run) => run.firstPress)),
       // The play screen is built under the splash, so its ready mark waits for nothing: the
       // app's own part is navigation to that mark. What comes after the splash is its reveal.
       ownPart: pick((run) => run.playReady),
@@ -208,7 +215,10 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
   for (let i = 0; i < loads; i++) {
     const app = await openApp(browser, { url, rate, countCommits: false });
     try {
-      runs.push(await readStartup(app));
+      const run = await readStartup(app);
+      await app.idle();
+      run.firstPress = (await timePresses(app, 1))[0];
+      runs.push(run);
     } finally {
       await app.close();
     }
@@ -221,8 +231,10 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
     return {
       startup: {
         domContentLoaded: pick((run) => run.domContentLoaded),
+        sessionHeld: pick((run) => run.sessionHeld),
         playReady: pick((run) => run.playReady),
         firstKeyPresented: pick((run) => run.firstKeyPresented),
+        firstPress: summariseGaps(runs.map((run) => run.firstPress)),
       },
       keyPress: summariseGaps(samples),
     };
@@ -253,11 +265,9 @@ export async function measureSubmits(browser, { url, rate, loads }) {
         fresh.forEach((letter) => seen.add(letter));
         const times = await app.timedTap(
           points['send-key'],
-          {
-            tile: `guess-${row}-${word.length - 1}`,
-            text: word[word.length - 1],
-            recoloured: fresh.map((letter) => `key-${letter}`),
-          },
+          // Until the submitted row is drawn: the keys take their colours once the row's
+          // reveal has run, which is motion, not the submit's latency.
+          { tile: `guess-${row}-${word.length - 1}`, text: word[word.length - 1] },
           tapDelay(load * GUESSES.length + row),
         );
         (row === 0 ? cold : warm).push(gap(times));
@@ -268,6 +278,90 @@ export async function measureSubmits(browser, { url, rate, loads }) {
     }
   }
   return { cold: summariseGaps(cold), warm: summariseGaps(warm) };
+}
+
+/** Letters in none of the guesses, pressed while the rows of those guesses are revealed. */
+const SPARE_LETTERS = 'MBVXZ';
+
+/** The wait before the n-th press after a submit: spread over 0-60 ms, the same in every run. */
+function revealDelay(n) {
+  return ((n * 0.6180339887) % 1) * 60;
+}
+
+/**
+ * Key presses while a submitted row is being revealed: each guess is submitted, and as soon as
+ * its row shows its marks a letter is pressed, 30-100 ms after the submit's own press (the
+ * time from the one to the other is kept with each sample). The letter is then deleted again.
+ */
+export async function measureDuringReveal(browser, { url, rate, loads }) {
+  const samples = [];
+  const sinceSubmit = [];
+  for (let load = 0; load < loads; load++) {
+    const app = await openApp(browser, { url, rate, record: WORD_RECORD });
+    try {
+      await app.settle();
+      const letters = [...new Set(GUESSES.join('') + SPARE_LETTERS)].map((l) => `key-${l}`);
+      const points = await keyPoints(app, [...letters, 'send-key', 'delete-key']);
+      for (const [row, word] of GUESSES.entries()) {
+        await typeWord(app, points, word);
+        await app.idle();
+        const submit = await app.timedTap(points['send-key'], {
+          tile: `guess-${row}-${word.length - 1}`,
+          text: word[word.length - 1],
+        });
+        const letter = SPARE_LETTERS[row % SPARE_LETTERS.length];
+        const times = await app.timedTap(
+          points[`key-${letter}`],
+          { tile: 'input-0', text: letter },
+          revealDelay(load * GUESSES.length + row),
+        );
+        samples.push(gap(times));
+        sinceSubmit.push(times.down - submit.down);
+        await app.idle();
+        await app.tapAt(points['delete-key']);
+        await app.until(
+          `() => document.querySelector('[data-testid="input-0"]')?.textContent === '-'`,
+        );
+        await app.idle();
+      }
+    } finally {
+      await app.close();
+    }
+  }
+  return { ...summariseGaps(samples), sinceSubmit: summarise(sinceSubmit) };
+}
+
+/** What the first screen does not draw: the button that opens each, and what it shows. */
+export const OPENINGS = [
+  { name: 'help', button: 'menu-help', shows: 'help-overlay' },
+  { name: 'statistics', button: 'menu-scores', shows: 'scores-overlay' },
+  { name: 'theme picker', button: 'menu-colours', shows: 'colours-overlay' },
+  { name: 'settings drawer', button: 'menu-settings', shows: 'settings-tab-0' },
+];
+
+/**
+ * The first opening of each dialog and of the settings drawer in a load, each in fresh loads
+ * of a returning player who has let the page settle: from the press of its header button to
+ * the frame that shows it.
+ */
+export async function measureFirstOpenings(browser, { url, rate, loads }) {
+  const figures = {};
+  for (const { name, button, shows } of OPENINGS) {
+    const samples = [];
+    for (let load = 0; load < loads; load++) {
+      const app = await openApp(browser, { url, rate, record: WORD_RECORD });
+      try {
+        await app.settle();
+        const point = await app.centre(button);
+        const times = await app.timedTap(point, { present: shows }, tapDelay(load));
+        samples.push(gap(times));
+      } finally {
+        await app.close();
+      }
+    }
+    figures[name] = summariseGaps(samples);
+  }
+  return figures;
 }
 
 /**

@@ -28,7 +28,7 @@ function ShareButtonView({ message, shareText }: ShareButtonProps) {
   const t = useTranslation();
   const caption = shareText ?? t('endgame.share');
   const share = useCallback(
-    () => shareMessage(withDownloadLine(message, t('share.freeDownload'))),
+    () => shareMessage(withDownloadLine(message, t('share.freeDownload')), t),
     [message, t],
   );
   return (

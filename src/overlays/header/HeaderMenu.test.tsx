@@ -71,7 +71,8 @@ describe('the buttons', () => {
   ])('%s (%s) vibrates and opens %s, which closes again', async (testID, label, overlay) => {
     const { onWrite } = await renderHeader({ ...SETTLED, enableHapticFeedback: true });
     await fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(screen.getByTestId(overlay)).toBeTruthy();
+    // The dialogs' code arrives in a chunk of its own the first time one of them is needed.
+    expect(await screen.findByTestId(overlay)).toBeTruthy();
     expect(vibration).toHaveBeenCalledTimes(1);
     await close(overlay);
     expect(screen.queryByTestId(overlay)).toBeNull();

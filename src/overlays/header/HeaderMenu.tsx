@@ -10,13 +10,15 @@ import { useTranslation } from '../../presentation/i18n';
 import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
-import { ThemePicker } from './ThemePicker';
 import { isGameUnderWay } from '../../rules/prompts';
 import { useSessionSelector, useSessionStore } from '../../session/SessionContext';
-import { AdvertOverlay } from '../help/AdvertOverlay';
-import { HelpOverlay } from '../help/HelpOverlay';
-import { ScoresOverlay } from '../stats/ScoresOverlay';
-import { NewGameConfirm } from './NewGameConfirm';
+import {
+  AdvertOverlay,
+  HelpOverlay,
+  NewGameConfirm,
+  ScoresOverlay,
+  ThemePicker,
+} from '../lazyOverlays';
 import { OneTimePrompts } from './OneTimePrompts';
 
 const MAKER_LOGO = require('../../../assets/vavevoziv.png');
@@ -58,6 +60,23 @@ function StreakBadge() {
   );
 }
 
+/**
+ * The help counts as seen as soon as it shows, so a stop while it is open does not bring it
+ * back at the next start. The menu is built under the splash, where the help does not show
+ * yet: a stop during the splash must bring it at the next start. A part of its own, so that
+ * the end of the splash redraws it and not the whole menu.
+ */
+function HelpSeen({ opened }: { opened: MenuDialog | null }) {
+  const store = useSessionStore();
+  const playScreenShown = usePlayScreenShown();
+  useEffect(() => {
+    if (playScreenShown && store.getSession().seenHelp !== true) {
+      store.updateSession({ seenHelp: true });
+    }
+  }, [opened, playScreenShown, store]);
+  return null;
+}
+
 function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   const { theme, styles } = useTheme();
   const t = useTranslation();
@@ -79,16 +98,6 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       confirm: setterOf('confirm'),
     } satisfies Record<MenuDialog, (isVisible: boolean) => void>;
   }, []);
-
-  // The help counts as seen as soon as it shows, so a stop while it is open does not bring it
-  // back at the next start. The menu is built under the splash, where the help does not show
-  // yet: a stop during the splash must bring it at the next start.
-  const playScreenShown = usePlayScreenShown();
-  useEffect(() => {
-    if (playScreenShown && store.getSession().seenHelp !== true) {
-      store.updateSession({ seenHelp: true });
-    }
-  }, [opened, playScreenShown, store]);
 
   const tick = useCallback(() => vibrate(store.getSession()), [store]);
   const pressNewGame = useCallback(() => {
@@ -196,6 +205,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
           )}
         </View>
       ))}
+      <HelpSeen opened={opened} />
       <OneTimePrompts helpOpen={opened === 'help'} />
       {(Object.keys(MENU_DIALOGS) as (keyof typeof MENU_DIALOGS)[]).map((dialog) => {
         const Dialog = MENU_DIALOGS[dialog];

@@ -9,10 +9,7 @@ import {
   useUpdateSession,
   type SessionUpdate,
 } from '../../session/SessionContext';
-import { AccentsNotice } from '../help/AccentsNotice';
-import { AdvertOverlay } from '../help/AdvertOverlay';
-import { EmojiNotice } from '../help/EmojiNotice';
-import { NumberTotalsNotice } from '../help/NumberTotalsNotice';
+import { AccentsNotice, AdvertOverlay, EmojiNotice, NumberTotalsNotice } from '../lazyOverlays';
 import type { DialogProps } from '../Overlay';
 
 type OneTimePrompt = {

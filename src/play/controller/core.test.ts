@@ -236,13 +236,13 @@ describe('refusals', () => {
       row: 'xqzvk',
       toast: 'game.notFound',
     },
-  ] as const)('$name is a toast that uses no turn and changes nothing', (c) => {
+  ] as const)('$name is a toast, marked as refused, that uses no turn and changes nothing', (c) => {
     const g = game({ ...c.overrides, foundLetters: ['Q'], disabledLetters: ['Z'] });
     g.enter(...c.row);
     const before = g.state.session;
     const outcome = g.submit();
     expect(outcome).toEqual({
-      effects: [{ kind: 'vibrate' }, { kind: 'toast', key: c.toast }],
+      effects: [{ kind: 'vibrate' }, { kind: 'toast', key: c.toast }, { kind: 'refused' }],
     });
     expect(g.state.session).toBe(before);
     expect(g.state.cursor).toBe(5);

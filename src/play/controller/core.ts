@@ -42,6 +42,8 @@ export type Effect =
   | { kind: 'vibrate' }
   | { kind: 'review' }
   | { kind: 'setLanguage'; code: LocaleKey }
+  /** A complete row was turned down (forced digit sum, dictionary): the screen shows it. */
+  | { kind: 'refused' }
   | TimerEffect;
 
 export type Outcome = {
@@ -54,6 +56,7 @@ export type LetterStyleRole = 'letterIncorrect' | 'letterOutOfPosition' | 'lette
 
 const NOTHING: Outcome = Object.freeze({ effects: Object.freeze([]) as unknown as Effect[] });
 const VIBRATE: Effect = { kind: 'vibrate' };
+const REFUSED: Effect = { kind: 'refused' };
 
 // ---------------------------------------------------------------------------------------------
 // Selectors
@@ -241,10 +244,10 @@ export function submitMethod(
     session.forceNumberSum &&
     getSum(row) !== getSum(answer)
   ) {
-    return { effects: [VIBRATE, { kind: 'toast', key: 'toast.numberSum' }] };
+    return { effects: [VIBRATE, { kind: 'toast', key: 'toast.numberSum' }, REFUSED] };
   }
   if (submitNeedsDictionary(session) && !isDictionaryWord(row, session.size, session.locale.key)) {
-    return { effects: [VIBRATE, { kind: 'toast', key: 'game.notFound' }] };
+    return { effects: [VIBRATE, { kind: 'toast', key: 'game.notFound' }, REFUSED] };
   }
 
   const guess = joinRow(row).toUpperCase();

@@ -44,6 +44,8 @@ export type GameController = {
   ) => core.LetterStyleRole | undefined;
   cursor: ValueStore<number>;
   timeTaken: ValueStore<number>;
+  /** How many complete rows have been turned down since the screen was built. */
+  refusals: ValueStore<number>;
 };
 
 /** The game tick's period. */
@@ -100,6 +102,7 @@ export function createGameEngine(
   let lastSeen: Session | null = null;
   const cursor = createValue(0);
   const timeTaken = createValue(0);
+  const refusals = createValue(0);
   // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
   // app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
   let startedAt: number | null = null;
@@ -160,6 +163,9 @@ export function createGameEngine(
         break;
       case 'setLanguage':
         setLanguage(effect.code);
+        break;
+      case 'refused':
+        refusals.set(refusals.get() + 1);
         break;
       case 'timer':
         if (effect.action === 'start') {
@@ -301,6 +307,7 @@ export function createGameEngine(
       core.getLetterStyleRole(session(), letter, index, guess),
     cursor: { get: cursor.get, subscribe: cursor.subscribe },
     timeTaken: { get: timeTaken.get, subscribe: timeTaken.subscribe },
+    refusals: { get: refusals.get, subscribe: refusals.subscribe },
   };
 
   /**
@@ -363,6 +370,15 @@ export function useCursor(controller: GameController): number {
     controller.cursor.subscribe,
     controller.cursor.get,
     controller.cursor.get,
+  );
+}
+
+/** The number of rows turned down so far; the caller redraws when it changes. */
+export function useRefusals(controller: GameController): number {
+  return useSyncExternalStore(
+    controller.refusals.subscribe,
+    controller.refusals.get,
+    controller.refusals.get,
   );
 }
 

@@ -1,19 +1,25 @@
 // The grid: the submitted guesses with their marks, the row being typed with its cursor, and
 // faded rows for the turns still to come. Each row is its own memoised part, so a typed letter
-// redraws the row being typed and nothing else.
+// redraws the row being typed and nothing else. A row just submitted turns its tiles one after
+// another (see ../motion); a refused row shakes, and an entered symbol pops its tile.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { Motion } from '../../presentation/motion/Motion';
+import { FLIP_MS } from '../../presentation/motion/motions';
+import { usePlayOnChange } from '../../presentation/motion/usePlayOnChange';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { isEmptySlot, type GameStatus, type Mode, type Session } from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { currentRow } from '../controller/core';
-import { useCursor, type GameController } from '../controller/useGameController';
+import { useCursor, useRefusals, type GameController } from '../controller/useGameController';
 import { KeyPressable } from '../keyboard/KeyPressable';
+import { useReveal } from '../motion/RevealContext';
+import { bounceDelay, flipDelay, resultDelay } from '../motion/revealTiming';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
 import { describeCurrentRow, describeGuessRow } from './rowSpeech';
@@ -29,12 +35,9 @@ export type GuessRowsProps = {
   controller: GameController;
   mode: Mode;
   answer: string;
-  guesses: readonly string[];
-  gameStatus: GameStatus;
   maxTurns: number;
   /** The share of a row's width that one symbol tile takes. */
   letterWidth: number;
-  numExtraRows: number;
   /** A fixed row height (rows in a scroll view); without it the rows share the grid's height. */
   rowHeight?: number;
 };
@@ -47,22 +50,26 @@ type CellStyles = {
 };
 
 const selectRow = (session: Session) => currentRow(session);
+const selectGuesses = (session: Session) => session.guesses;
+const selectStatus = (session: Session): GameStatus => session.gameStatus;
 
 function GuessRowsView({
   controller,
   mode,
   answer,
-  guesses,
-  gameStatus,
   maxTurns,
   letterWidth,
-  numExtraRows,
   rowHeight,
 }: GuessRowsProps) {
   const { styles } = useTheme();
   const t = useTranslation();
+  const guesses = useSessionSelector(selectGuesses, shallowEqualArrays);
+  const gameStatus = useSessionSelector(selectStatus);
   const emoji = mode === 'emoji';
   const playing = gameStatus === 'new';
+  // Emoji rows scroll, so only the other modes show the turns still to come.
+  const numExtraRows = emoji ? 0 : Math.max(0, maxTurns - guesses.length - (playing ? 1 : 0));
+  const { rows: reveals } = useReveal();
   const layout = useMemo<CellStyles>(
     () => ({
       cell: { width: `${letterWidth * 100}%`, height: '100%' },
@@ -78,17 +85,22 @@ function GuessRowsView({
 
   return (
     <>
-      {guesses.map((guess, row) => (
-        <GuessRow
-          key={row}
-          controller={controller}
-          row={row}
-          guess={guess}
-          answer={answer}
-          emoji={emoji}
-          layout={layout}
-        />
-      ))}
+      {guesses.map((guess, row) => {
+        const reveal = reveals.find((candidate) => candidate.row === row);
+        return (
+          <GuessRow
+            key={row}
+            controller={controller}
+            row={row}
+            guess={guess}
+            answer={answer}
+            emoji={emoji}
+            layout={layout}
+            revealing={reveal !== undefined}
+            win={reveal?.win === true}
+          />
+        );
+      })}
       {playing && <CurrentRow controller={controller} emoji={emoji} layout={layout} />}
       {Array.from({ length: numExtraRows }, (_, index) => {
         // The turn the row stands for: while playing, the row being typed takes the next one.
@@ -118,12 +130,26 @@ type GuessRowProps = {
   answer: string;
   emoji: boolean;
   layout: CellStyles;
+  /** The row was just submitted: its tiles turn over to their marks one after another. */
+  revealing: boolean;
+  /** The row won the game: once turned, its tiles jump. */
+  win: boolean;
 };
 
-function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRowProps) {
+function GuessRowView({
+  controller,
+  row,
+  guess,
+  answer,
+  emoji,
+  layout,
+  revealing,
+  win,
+}: GuessRowProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const symbols = Array.from(guess);
+  const reveal = revealing ? 1 : null;
   return (
     <View
       style={[styles.letterRow, layout.row]}
@@ -134,26 +160,66 @@ function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRo
       <View style={styles.rowSymbols}>
         {symbols.map((symbol, index) => {
           const role = controller.getLetterStyle(symbol, index, guess);
+          const face = emoji ? getEmojiFromNumber(symbol) : symbol;
+          const marked = (
+            <Text
+              testID={`guess-${row}-${index}`}
+              style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
+            >
+              {face}
+            </Text>
+          );
           return (
-            <View key={index} style={layout.cell}>
-              <Text
-                testID={`guess-${row}-${index}`}
-                style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
-              >
-                {emoji ? getEmojiFromNumber(symbol) : symbol}
-              </Text>
-            </View>
+            <Motion
+              key={index}
+              name="bounce"
+              play={revealing && win ? 1 : null}
+              delay={bounceDelay(symbols.length, index)}
+              style={layout.cell}
+            >
+              {revealing ? (
+                <>
+                  <Motion
+                    name="flipIn"
+                    play={reveal}
+                    delay={flipDelay(index) + FLIP_MS / 2}
+                    style={local.face}
+                  >
+                    {marked}
+                  </Motion>
+                  {/* The tile as it was typed, until its turn folds it away. */}
+                  <Motion
+                    name="flipOut"
+                    play={reveal}
+                    delay={flipDelay(index)}
+                    style={StyleSheet.absoluteFill}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                  >
+                    <Text style={[styles.letter, local.tile, emoji && local.emoji]}>{face}</Text>
+                  </Motion>
+                </>
+              ) : (
+                marked
+              )}
+            </Motion>
           );
         })}
       </View>
       {emoji && (
-        <View testID={`guess-${row}-result`} style={styles.emojiResultCell}>
+        <Motion
+          name="appear"
+          play={reveal}
+          delay={resultDelay(symbols.length)}
+          testID={`guess-${row}-result`}
+          style={styles.emojiResultCell}
+        >
           {marksOf(controller.getRowResult(row)).map((mark, index) => (
             <Text key={index} style={styles.emojiMark}>
               {mark}
             </Text>
           ))}
-        </View>
+        </Motion>
       )}
     </View>
   );
@@ -181,8 +247,12 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
   const t = useTranslation();
   const slots = useSessionSelector(selectRow, shallowEqualArrays);
   const cursor = useCursor(controller);
+  // A refused row shakes beside its toast; typing goes on at once.
+  const shake = usePlayOnChange(useRefusals(controller));
   return (
-    <View
+    <Motion
+      name="shake"
+      play={shake}
       style={[styles.letterRow, layout.row]}
       accessible
       {...gridRowRole}
@@ -208,7 +278,7 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
           <Icon set="material" name="more-horiz" size={MORE_ICON_SIZE} color={theme.primaryText} />
         </View>
       )}
-    </View>
+    </Motion>
   );
 }
 
@@ -228,21 +298,25 @@ function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }:
   const { styles, theme } = useTheme();
   const onPress = useCallback(() => setCursor(index), [setCursor, index]);
   const empty = symbol === '';
+  // Each symbol entered pops its tile; one deleted just goes.
+  const pop = usePlayOnChange(symbol, !empty);
   return (
     <KeyPressable style={cellStyle} onPress={onPress}>
-      <Text
-        testID={`input-${index}`}
-        aria-hidden
-        style={[
-          styles.letter,
-          empty && styles.letterFaded,
-          isCursor && { borderColor: theme.cursor },
-          local.tile,
-          emoji && local.emoji,
-        ]}
-      >
-        {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
-      </Text>
+      <Motion name="pop" play={pop} style={local.face}>
+        <Text
+          testID={`input-${index}`}
+          aria-hidden
+          style={[
+            styles.letter,
+            empty && styles.letterFaded,
+            isCursor && { borderColor: theme.cursor },
+            local.tile,
+            emoji && local.emoji,
+          ]}
+        >
+          {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
+        </Text>
+      </Motion>
     </KeyPressable>
   );
 }
@@ -278,6 +352,8 @@ const FadedRow = memo(FadedRowView);
 const local = StyleSheet.create({
   // A tile fills its cell; as a flex box its text sits in the middle on every platform.
   tile: { flex: 1, display: 'flex' },
+  // What moves a tile: it fills the cell as the tile does.
+  face: { flex: 1, display: 'flex' },
   emoji: { fontSize: EMOJI_FONT_SIZE },
   moreCell: { alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },

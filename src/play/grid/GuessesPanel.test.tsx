@@ -50,6 +50,7 @@ function fakeController(store: SessionStore, cursor: number, timeTaken: number) 
       getLetterStyleRole(store.getSession(), letter, index, guess),
     cursor: cursorValue,
     timeTaken: timeValue,
+    refusals: createStore(0),
   };
   return { controller, cursorValue, timeValue };
 }
@@ -296,7 +297,8 @@ describe('the digit total of a number game', () => {
     expect(screen.queryByTestId('number-total-overlay')).toBeNull();
 
     await fireEvent.press(screen.getByText('Total: 1 / 15'));
-    const notice = screen.getByTestId('number-total-overlay');
+    // The notice's code arrives in a chunk of its own the first time it is opened.
+    const notice = await screen.findByTestId('number-total-overlay');
     expect(within(notice).getByText('Number Totals')).toBeTruthy();
     expect(
       within(notice).getByText('Use the total to solve number puzzles more efficiently.'),

@@ -1,15 +1,16 @@
 // The middle of the play screen: the grid of guesses and, while a game is played, the status
 // bar under it. Emoji games, with twelve turns, scroll; the other modes share out the height.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { NumberTotalsNotice } from '../../overlays/lazyOverlays';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
-import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
+import { useSessionSelector } from '../../session/SessionContext';
 import { getMaxTurns } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
-import { NumberTotalsNotice } from '../../overlays/help/NumberTotalsNotice';
+import { ScrollArea } from './ScrollArea';
 import { StatusBar } from './StatusBar';
 
 /** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */
@@ -22,15 +23,14 @@ export type GuessesPanelProps = {
 };
 
 const selectMode = (s: Session) => s.mode;
-const selectStatus = (s: Session) => s.gameStatus;
-const selectGuesses = (s: Session) => s.guesses;
 const selectAnswer = (s: Session) => s.answer;
+const selectGuessCount = (s: Session) => s.guesses.length;
 
 function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   const { styles } = useTheme();
+  // The guesses and the status are read by the rows themselves, so a submit does not redraw
+  // the panel.
   const mode = useSessionSelector(selectMode);
-  const gameStatus = useSessionSelector(selectStatus);
-  const guesses = useSessionSelector(selectGuesses, shallowEqualArrays);
   const answer = useSessionSelector(selectAnswer);
   const [totalsOpen, setTotalsOpen] = useState(false);
   const openTotals = useCallback(() => setTotalsOpen(true), []);
@@ -40,20 +40,14 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   // Each symbol tile takes an equal share of the row; an emoji row's result column has room
   // of its own beside them.
   const letterWidth = 1 / Math.max(1, answer.length);
-  const numExtraRows = emoji
-    ? 0
-    : Math.max(0, maxTurns - guesses.length - (gameStatus === 'new' ? 1 : 0));
 
   const rows = (rowHeight?: number) => (
     <GuessRows
       controller={controller}
       mode={mode}
       answer={answer}
-      guesses={guesses}
-      gameStatus={gameStatus}
       maxTurns={maxTurns}
       letterWidth={letterWidth}
-      numExtraRows={numExtraRows}
       rowHeight={rowHeight}
     />
   );
@@ -61,7 +55,7 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   return (
     <View style={styles.guesses}>
       {emoji ? (
-        <EmojiGrid guesses={guesses} maxTurns={maxTurns} render={rows} />
+        <EmojiGrid maxTurns={maxTurns} render={rows} />
       ) : (
         <View style={local.grid}>{rows()}</View>
       )}
@@ -74,14 +68,13 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
 export const GuessesPanel = memo(GuessesPanelView);
 
 type EmojiGridProps = {
-  guesses: readonly string[];
   maxTurns: number;
   render: (rowHeight: number) => ReactNode;
 };
 
 /** The emoji grid: a scroll view that follows the newest guess down. */
-function EmojiGrid({ guesses, maxTurns, render }: EmojiGridProps) {
-  const scroll = useRef<ScrollView>(null);
+function EmojiGrid({ maxTurns, render }: EmojiGridProps) {
+  const guessCount = useSessionSelector(selectGuessCount);
   const [viewHeight, setViewHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setViewHeight(event.nativeEvent.layout.height);
@@ -90,14 +83,10 @@ function EmojiGrid({ guesses, maxTurns, render }: EmojiGridProps) {
   const rowHeight = Math.max(MIN_EMOJI_ROW_HEIGHT, viewHeight / maxTurns);
 
   // The newest guess stays in view: after each guess, and once the rows have their height.
-  useEffect(() => {
-    scroll.current?.scrollToEnd({ animated: true });
-  }, [guesses, rowHeight]);
-
   return (
-    <ScrollView ref={scroll} style={local.grid} onLayout={onLayout}>
+    <ScrollArea style={local.grid} onLayout={onLayout} follow={`${guessCount} ${rowHeight}`}>
       {render(rowHeight)}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -21,6 +21,7 @@ import { isDeleteDisabled, isSubmitDisabled } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { KeyboardKey } from './KeyboardKey';
 import { getLayoutName, LAYOUTS, placeActionKeys, type KeyRecord } from './layouts';
+import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 
 export type KeyboardProps = { controller: GameController };
 
@@ -34,30 +35,30 @@ function KeyboardView({ controller }: KeyboardProps) {
   const mode = useSessionSelector(selectMode);
   const localeKey = useSessionSelector(selectLocaleKey);
   const switched = useSessionSelector(selectSwitched);
-  const submitDisabled = useSessionSelector(isSubmitDisabled);
-  const deleteDisabled = useSessionSelector(isDeleteDisabled);
   const [showAlternates, setShowAlternates] = usePopupChoice();
+  const closePopup = useCallback(() => setShowAlternates(''), [setShowAlternates]);
+  usePhysicalKeyboard(controller, closePopup);
 
+  // Whether the two action keys are off is read by each key itself (see ActionKey), so a row
+  // that fills or empties redraws those keys and not the keyboard.
   const deleteKey = useMemo<KeyRecord>(
     () => ({
       title: t('keyboard.delete'),
       icon: 'backspace',
       action: controller.deleteMethod,
       holdAction: controller.holdDeleteMethod,
-      isDisabled: deleteDisabled,
       testID: 'delete-key',
     }),
-    [t, controller, deleteDisabled],
+    [t, controller],
   );
   const sendKey = useMemo<KeyRecord>(
     () => ({
       title: t('keyboard.submit'),
       icon: 'send',
       action: controller.submitMethod,
-      isDisabled: submitDisabled,
       testID: 'send-key',
     }),
-    [t, controller, submitDisabled],
+    [t, controller],
   );
   const layoutName = getLayoutName(mode, localeKey);
   const rows = useMemo(
@@ -70,16 +71,28 @@ function KeyboardView({ controller }: KeyboardProps) {
       <View style={styles.keyboard}>
         {rows.map((row, index) => (
           <View key={index} style={styles.keyboardRow}>
-            {row.map((key) => (
-              <KeyboardKey
-                key={key.testID ?? key.title}
-                currentKey={key}
-                share={1 / row.length}
-                enterLetter={controller.enterLetter}
-                isOpen={showAlternates !== '' && showAlternates === key.title}
-                setShowAlternates={setShowAlternates}
-              />
-            ))}
+            {row.map((key) => {
+              const isDisabled = ACTION_KEY_STATES[key.testID ?? ''];
+              return isDisabled ? (
+                <ActionKey
+                  key={key.testID}
+                  actionKey={key}
+                  isDisabled={isDisabled}
+                  share={1 / row.length}
+                  enterLetter={controller.enterLetter}
+                  setShowAlternates={setShowAlternates}
+                />
+              ) : (
+                <KeyboardKey
+                  key={key.testID ?? key.title}
+                  currentKey={key}
+                  share={1 / row.length}
+                  enterLetter={controller.enterLetter}
+                  isOpen={showAlternates !== '' && showAlternates === key.title}
+                  setShowAlternates={setShowAlternates}
+                />
+              );
+            })}
           </View>
         ))}
       </View>
@@ -88,6 +101,41 @@ function KeyboardView({ controller }: KeyboardProps) {
 }
 
 export const Keyboard = memo(KeyboardView);
+
+/** When each action key is off, by its test id. */
+const ACTION_KEY_STATES: Record<string, ((s: Session) => boolean) | undefined> = {
+  'delete-key': isDeleteDisabled,
+  'send-key': isSubmitDisabled,
+};
+
+type ActionKeyProps = {
+  actionKey: KeyRecord;
+  isDisabled: (s: Session) => boolean;
+  share: number;
+  enterLetter: (symbol: string) => void;
+  setShowAlternates: Dispatch<SetStateAction<string>>;
+};
+
+/** The delete or send key, with whether it is off read from the record. */
+const ActionKey = memo(function ActionKeyView({
+  actionKey,
+  isDisabled,
+  share,
+  enterLetter,
+  setShowAlternates,
+}: ActionKeyProps) {
+  const disabled = useSessionSelector(isDisabled);
+  const currentKey = useMemo(() => ({ ...actionKey, isDisabled: disabled }), [actionKey, disabled]);
+  return (
+    <KeyboardKey
+      currentKey={currentKey}
+      share={share}
+      enterLetter={enterLetter}
+      isOpen={false}
+      setShowAlternates={setShowAlternates}
+    />
+  );
+});
 
 /**
  * The pop-up choice: the title of the key whose pop-up is open, or ''. Every press asks to

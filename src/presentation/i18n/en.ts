@@ -72,6 +72,8 @@ const english = {
     back: 'Go Back',
   },
   share: {
+    copied: 'Copied to the clipboard',
+    unavailable: 'Sharing is not available here',
     iWonA: 'I won a game of #Quillory',
     iHaveA: 'I have a',
     winningStreak: 'game winning streak on #Quillory, can you beat that?',

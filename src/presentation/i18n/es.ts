@@ -73,6 +73,8 @@ export const es = {
     back: 'Volver',
   },
   share: {
+    copied: 'Copiado al portapapeles',
+    unavailable: 'No se puede compartir aquí',
     iWonA: 'Gané un juego de #Quillory',
     iHaveA: 'Tengo una racha ganadora de',
     winningStreak: 'juegos en #Quillory. ¿Puedes vencer eso?',

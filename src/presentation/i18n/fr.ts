@@ -73,6 +73,8 @@ export const fr = {
     back: 'Retourner',
   },
   share: {
+    copied: 'Copié dans le presse-papiers',
+    unavailable: "Le partage n'est pas disponible ici",
     iWonA: "J'ai gagné une partie de #Quillory",
     iHaveA: "J'ai une série de",
     winningStreak: 'victoires consécutives sur #Quillory, pouvez-vous battre ça??',

@@ -141,6 +141,36 @@ describe('translate and setLanguage', () => {
   );
 });
 
+describe('a language whose table is not in yet', () => {
+  // A fresh copy of the module, whose Spanish and French tables have not been fetched.
+  const freshModule = () => {
+    let fresh!: typeof import('./index');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('./index');
+    });
+    return fresh;
+  };
+
+  it('becomes current once its table has arrived', async () => {
+    const i18n = freshModule();
+    i18n.setLanguage('esES');
+    expect(i18n.getLanguage()).toBe('enGB');
+    expect(i18n.translate('endgame.newGame')).toBe(en.endgame.newGame);
+    await i18n.loadLanguage('esES');
+    expect(i18n.getLanguage()).toBe('esES');
+    expect(i18n.translate('endgame.newGame')).toBe(es.endgame.newGame);
+  });
+
+  it('gives way to a language asked for while it was on its way', async () => {
+    const i18n = freshModule();
+    i18n.setLanguage('frFR');
+    i18n.setLanguage('enUS');
+    expect(i18n.getLanguage()).toBe('enUS');
+    await i18n.loadLanguage('frFR');
+    expect(i18n.getLanguage()).toBe('enUS');
+  });
+});
+
 describe('useTranslation', () => {
   const Label = memo(function Label({ t, k }: { t: Translate; k: TranslationKey }) {
     return <Text testID={k}>{t(k)}</Text>;

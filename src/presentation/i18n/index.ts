@@ -1,13 +1,16 @@
 // The interface texts in the current language: a lookup by dotted key ("toast.hint") in one of
-// three static tables, and a hook that redraws a component when the language changes.
+// three static tables, and a hook that redraws a component when the language changes. The
+// English table is in the first bundle; the Spanish and French ones come in chunks of their
+// own (see tableChunks.ts), fetched when the record or the player asks for one.
 import { useSyncExternalStore } from 'react';
 
 import { createStore } from '../../store';
 import { en, type TranslationTable } from './en';
-import { es } from './es';
-import { fr } from './fr';
+import { importTable } from './tableChunks';
 
 export type LanguageCode = 'enGB' | 'enUS' | 'esES' | 'frFR';
+
+const LANGUAGE_CODES: readonly string[] = ['enGB', 'enUS', 'esES', 'frFR'];
 
 type DottedKeys<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${DottedKeys<T[K]>}`;
@@ -27,16 +30,31 @@ function flatten(table: object, prefix = '', into = new Map<string, string>()): 
 }
 
 const english = flatten(en);
-// Both English locales read the very same table.
-const lookups: Record<LanguageCode, Lookup> = {
-  enGB: english,
-  enUS: english,
-  esES: flatten(es),
-  frFR: flatten(fr),
-};
+// Both English locales read the very same table; the others are in once their chunk is.
+const lookups: Partial<Record<LanguageCode, Lookup>> = { enGB: english, enUS: english };
+const loading = new Map<LanguageCode, Promise<void>>();
 
 function isLanguageCode(code: string): code is LanguageCode {
-  return Object.prototype.hasOwnProperty.call(lookups, code);
+  return LANGUAGE_CODES.includes(code);
+}
+
+/** Fetches the table of a language (once; again after a failure); English is always in. */
+export function loadLanguage(code: string): Promise<void> {
+  if (!isLanguageCode(code) || lookups[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = importTable(code as 'esES' | 'frFR').then(
+      (table) => {
+        lookups[code] = flatten(table);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
 /** A lookup of the current language, typed by the English table's keys. */
@@ -47,7 +65,9 @@ function translatorFor(lookup: Lookup): Translate {
 }
 
 let language: LanguageCode = 'enGB';
-let lookup: Lookup = lookups.enGB;
+/** The language last asked for, which becomes current once its table is in. */
+let wanted: LanguageCode = 'enGB';
+let lookup: Lookup = english;
 // A new function on every change, so that memoised components handed it redraw.
 const translator = createStore(translatorFor(lookup));
 
@@ -56,11 +76,27 @@ export function translate(key: TranslationKey): string {
   return lookup.get(key) ?? key;
 }
 
-/** Makes `code` the current language; a code that is not one of the four changes nothing. */
+/**
+ * Makes `code` the current language, at once when its table is in, else as soon as it has
+ * arrived (unless another language was asked for meanwhile); a code that is not one of the
+ * four changes nothing.
+ */
 export function setLanguage(code: string): void {
-  if (!isLanguageCode(code) || code === language) return;
+  if (!isLanguageCode(code)) return;
+  wanted = code;
+  const table = lookups[code];
+  if (!table) {
+    loadLanguage(code).then(
+      () => {
+        if (wanted === code) setLanguage(code);
+      },
+      () => {}, // the current language stays; the next choice fetches the table again
+    );
+    return;
+  }
+  if (code === language) return;
   language = code;
-  lookup = lookups[code];
+  lookup = table;
   translator.set(translatorFor(lookup));
 }
 

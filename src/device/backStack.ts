@@ -1,0 +1,12 @@
+// The back action on the phone: every dialog (Modal's onRequestClose) and the drawer
+// (BackHandler) take Android's back action themselves, so nothing is kept here.
+import type { BackStackApi } from './backStackTypes';
+
+/** What is open and closes on the back action, topmost last; nothing to track on the phone. */
+export function useBackAction(_open: boolean, _close: () => void): void {}
+
+export function isAnyLayerOpen(): boolean {
+  return false;
+}
+
+export const backStack = { useBackAction, isAnyLayerOpen } satisfies BackStackApi;

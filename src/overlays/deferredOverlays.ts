@@ -1,0 +1,16 @@
+// Every dialog, the settings drawer and the review panel's answer row and share button: what
+// the first screen does not draw. They come in one
+// chunk (see overlayChunk.ts), so that the modules they share, the dialog shell above all,
+// are fetched with them and not with the first bundle.
+export { AnswerRow } from './endgame/AnswerRow';
+export { EndGameOverlay } from './endgame/EndGameOverlay';
+export { GameShareButton } from './endgame/GameShareButton';
+export { NewGameConfirm } from './header/NewGameConfirm';
+export { ThemePicker } from './header/ThemePicker';
+export { AccentsNotice } from './help/AccentsNotice';
+export { AdvertOverlay } from './help/AdvertOverlay';
+export { EmojiNotice } from './help/EmojiNotice';
+export { HelpOverlay } from './help/HelpOverlay';
+export { NumberTotalsNotice } from './help/NumberTotalsNotice';
+export { SettingsDrawer } from './settings/SettingsDrawer';
+export { ScoresOverlay } from './stats/ScoresOverlay';

@@ -1,0 +1,44 @@
+// The page around the app in a browser: it fits the screen exactly, so that no swipe, wheel or
+// turn of the phone scrolls, pans or zooms it; its `lang` follows the interface language, so
+// screen readers read each language with its own voice; and a history entry that a reload left
+// behind for a dialog is given back.
+import { useEffect } from 'react';
+
+import { releaseStaleEntry } from '../device/backStack.web';
+import { getLanguage, useTranslation, type LanguageCode } from '../presentation/i18n';
+
+const LANGUAGE_TAGS: Record<LanguageCode, string> = {
+  enGB: 'en-GB',
+  enUS: 'en-US',
+  esES: 'es',
+  frFR: 'fr',
+};
+
+const PAGE_STYLE_ID = 'quillory-page';
+// Nothing is scrollable at page level (the grid and the dialogs scroll inside their own views),
+// and no overscroll glow or pull-to-refresh answers a swipe past an edge.
+const PAGE_STYLE = `
+html, body, #root { width: 100%; height: 100%; margin: 0; overflow: hidden; }
+html, body { overscroll-behavior: none; }
+`;
+
+function fitPage(): void {
+  if (document.getElementById(PAGE_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = PAGE_STYLE_ID;
+  style.textContent = PAGE_STYLE;
+  document.head.appendChild(style);
+}
+
+// In place before the first drawing, so the page is laid out once, already fitted.
+if (typeof document !== 'undefined') fitPage();
+
+export function useBrowserPage(): void {
+  const t = useTranslation();
+  useEffect(() => {
+    releaseStaleEntry();
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = LANGUAGE_TAGS[getLanguage()];
+  }, [t]);
+}
