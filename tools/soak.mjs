@@ -80,6 +80,9 @@ const FIELDS = [
   'wins',
   'losses',
   'newGames',
+  'kills',
+  'cutKills',
+  'recordsChecked',
 ];
 const total = Object.fromEntries(FIELDS.map((field) => [field, 0]));
 const played = {};
@@ -117,12 +120,17 @@ for (
   seed += sequences;
 }
 
+// Kills are meant to land inside writes too; a soak in which none did has not tried that.
+const noCut = !failed && sequencesRun > 0 && total.cutKills === 0;
 console.log(
   `\n${sequencesRun} sequences: ${total.applied} actions played (${total.skipped} skipped as not ` +
     `offered), ${total.presses} presses, ${total.reloads} kills and reloads survived, ` +
-    `${total.writes} records written and checked, ${total.wins} wins, ${total.losses} losses, ` +
+    `${total.kills} of them inside an action (${total.cutKills} cut a write short), ` +
+    `${total.writes} records written and checked, ${total.recordsChecked} stored records read ` +
+    `back and equal to the model's, ${total.wins} wins, ${total.losses} losses, ` +
     `${total.newGames} new games${failed ? '; stopped at a failure' : '; nothing lost'}`,
 );
+if (noCut) console.log('FAILED: no kill cut a write short');
 console.log(
   'actions by kind: ' +
     Object.entries(played)
@@ -130,4 +138,4 @@ console.log(
       .map(([kind, count]) => `${kind} ${count}`)
       .join(', '),
 );
-process.exit(failed ? 1 : 0);
+process.exit(failed || noCut || sequencesRun === 0 ? 1 : 0);
