@@ -187,7 +187,7 @@ function play(outDir) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
       // The first line of the first failure says what the model saw.
-      const failure = output.match(/^\s+(Error: .*)$/m)?.[1] ?? '';
+      const failure = (output.match(/^\s+(Error: .*)$/m)?.[1] ?? '').slice(0, 240);
       const replay = output.match(/^replay: .*$/m)?.[0] ?? '';
       done({ passed: code === 0, failure, replay, output });
     });

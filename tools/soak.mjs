@@ -1,6 +1,8 @@
 // The long run of the model test: round after round of random action sequences in Chromium,
 // each round on fresh seeds, until the rounds or the time are used up. Prints the figures of
-// every round and their sum; on a failure, the line that replays the failing sequence.
+// every round and their sum; on a failure, the line that replays the failing sequence. Some kills
+// land inside writes (between a press and its write, or within a burst); a soak in which none of
+// them cut a write short fails, as it did not try what it is for.
 //
 //   node tools/soak.mjs [--rounds 10] [--minutes 0] [--sequences 4] [--actions 400]
 //                       [--seed N] [--no-build] [-- <more playwright arguments>]

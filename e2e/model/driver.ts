@@ -267,6 +267,30 @@ export class ModelRun {
     );
   }
 
+  /**
+   * Starts on a stored record, as a returning player's app does, with the first showing
+   * checked against its prediction.
+   */
+  async startFrom(record: StoredRecord, theme: string) {
+    await this.page.goto('/');
+    await killApp(this.page);
+    const stored = JSON.stringify(record);
+    const themeText = JSON.stringify(theme);
+    await this.page.evaluate(
+      ([stored, theme]) => {
+        // Set by name: the stopped app's hooked setItem drops everything.
+        localStorage.clear();
+        localStorage['@gameStats'] = stored;
+        localStorage['@themeKey'] = theme;
+      },
+      [stored, themeText],
+    );
+    this.record = record;
+    this.text = stored;
+    this.theme = themeText;
+    await this.restart({ stored, theme: themeText });
+  }
+
   /** Kills the app at this moment, starts it again and checks that nothing was lost. */
   async reload() {
     await this.next();
@@ -301,7 +325,7 @@ export class ModelRun {
       const helpMark = changes.length === 1 && changes[0] === 'seenHelp';
       expect(
         helpMark || (mayDraw && isNewGameWrite(previous, record) && answerFromList(record)),
-        `a write at start over ${JSON.stringify(previous)}: ${value}`,
+        `a write at start over ${gameOf(previous)}: ${gameOf(record)}`,
       ).toBe(true);
       previous = record;
     }
@@ -928,6 +952,13 @@ export class ModelRun {
     expect(answerFits(this.record), `after ${id} the game fits the settings`).toBe(true);
     return drewGame;
   }
+}
+
+/** The game of a record and the settings that shape it, for failure messages. */
+function gameOf(record: StoredRecord): string {
+  const { answer, mode, size, gameStatus, simplifyLetters, seenHelp } = record;
+  const locale = (record.locale as { key?: string } | undefined)?.key;
+  return JSON.stringify({ answer, mode, locale, size, gameStatus, simplifyLetters, seenHelp });
 }
 
 const isGameField = (field: string) => (GAME_FIELDS as readonly string[]).includes(field);
