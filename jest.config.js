@@ -1,12 +1,35 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// Every option that both projects share.
+const shared = {
   // A suite that renders the whole app loads its lazy modules inside its first test; on a fresh
   // clone those are transformed there too, which takes seconds before the cache is warm.
   testTimeout: 30000,
+  // The test renderer schedules its commits with queueMicrotask: left real, they run as in the
+  // app, and a test's fake clock holds only the timers the code under test set.
+  fakeTimers: { doNotFake: ['queueMicrotask'] },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    // Components and logic under React Native's test setup, drawn by the test renderer.
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.tsx?$'],
+    },
+    // Web twins that write to the page themselves (x.dom.test.tsx), drawn by React DOM in
+    // jsdom: React Native's setup, which stands a stub in for `window`, stays out of them.
+    {
+      ...shared,
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
+    },
   ],
 };

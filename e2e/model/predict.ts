@@ -4,9 +4,9 @@
 import { packedAnswerLists } from '../../src/rules/data/answerLists';
 import { packedDictionary } from '../../src/rules/data/dictionary';
 import { getSum } from '../../src/rules/evaluation';
-import { stringSizeToInt } from '../../src/rules/sizes';
 import { getAnswerList, installWordData } from '../../src/rules/wordLists';
 import { isDictionaryWord, normaliseWord } from '../../src/rules/words';
+import { SIZE_FIELD, stringSizeToInt, TURNS, type Mode } from '../../src/session/gameFacts';
 import type { LocaleKey, SizeName } from '../../src/session/Session';
 import { en } from '../../src/presentation/i18n/en';
 import { es } from '../../src/presentation/i18n/es';
@@ -32,7 +32,7 @@ export const localeKey = (record: StoredRecord) =>
 const list = (record: StoredRecord, field: string) => (record[field] as string[]) ?? [];
 const count = (record: StoredRecord, field: string) => record[field] as number;
 
-export const maxTurnsOf = (record: StoredRecord) => (record.mode === 'emoji' ? 12 : 6);
+export const maxTurnsOf = (record: StoredRecord) => TURNS[record.mode as Mode] ?? TURNS.word;
 
 // ---------------------------------------------------------------------------------------------
 // Submits
@@ -49,11 +49,7 @@ export type SubmitPrediction =
 export const CLOCK_FIELDS = ['lastGameTime', 'fastestWin'] as const;
 
 const TABLE_OF_MODE: Record<string, string> = { word: 'words', number: 'numbers', emoji: 'emojis' };
-const SIZE_FIELD_OF_MODE: Record<string, string> = {
-  word: 'size',
-  number: 'numberSize',
-  emoji: 'emojiSize',
-};
+const SIZE_FIELD_OF_MODE: Record<string, string> = SIZE_FIELD;
 const COUNTS_OF_TABLE: Record<string, number> = { words: 6, numbers: 6, emojis: 12 };
 
 export function predictSubmit(before: StoredRecord): SubmitPrediction {

@@ -32,8 +32,10 @@ let openSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   vibrateSpy = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
-  shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  shareSpy = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+  openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   isAvailableAsync.mockResolvedValue(true);
   requestReview.mockResolvedValue(undefined);
 });

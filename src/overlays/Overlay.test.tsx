@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, processColor, StyleSheet, Text } from 'react-native';
+import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../device/DeviceServices';
 import { clearHostToast, showHostToast } from '../device/toastStore';
@@ -13,24 +13,27 @@ jest.mock('../device/DeviceServices', () => ({ vibrate: jest.fn() }));
 const vibrateMock = jest.mocked(vibrate);
 const initialWindow = Dimensions.get('window');
 
-function setWindow(width: number, height: number) {
-  act(() => {
+async function setWindow(width: number, height: number) {
+  await act(() => {
     Dimensions.set({ window: { ...initialWindow, width, height } });
   });
 }
 
-afterEach(() => {
-  setWindow(initialWindow.width, initialWindow.height);
+afterEach(async () => {
+  await setWindow(initialWindow.width, initialWindow.height);
   vibrateMock.mockClear();
 });
 
-function renderOverlay({
+/** The drawn modals: React Native's Modal draws as one host element of that name. */
+const modals = () => screen.container.queryAll((element) => element.type === 'Modal');
+
+async function renderOverlay({
   isVisible = true,
   session = {},
 }: { isVisible?: boolean; session?: Partial<Session> } = {}) {
   const store: SessionStore = createSessionStore({ ...createDefaultSession(), ...session });
   const setIsVisible = jest.fn();
-  render(
+  await render(
     <SessionContext.Provider value={store}>
       <Overlay
         title="Stats"
@@ -57,9 +60,9 @@ describe('when the overlay is drawn', () => {
     [1000, 600, 'rgba(0,0,0,0.4)'],
     [600, 600, 'rgba(0,0,0,0.4)'],
     [800, 551, 'rgba(0,0,0,0.4)'],
-  ])('a %i x %i window shows it over a backdrop of %s', (width, height, colour) => {
-    setWindow(width, height);
-    renderOverlay();
+  ])('a %i x %i window shows it over a backdrop of %s', async (width, height, colour) => {
+    await setWindow(width, height);
+    await renderOverlay();
     expect(screen.getByLabelText('Overlay - Stats').props.testID).toBe('scores-overlay');
     expect(backdropColour()).toBe(processColor(colour));
   });
@@ -67,34 +70,34 @@ describe('when the overlay is drawn', () => {
   it.each([
     [800, 500],
     [800, 550],
-  ])('a %i x %i window shows nothing', (width, height) => {
-    setWindow(width, height);
-    renderOverlay();
+  ])('a %i x %i window shows nothing', async (width, height) => {
+    await setWindow(width, height);
+    await renderOverlay();
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('shows nothing while its flag is off', () => {
-    setWindow(500, 800);
-    renderOverlay({ isVisible: false });
+  it('shows nothing while its flag is off', async () => {
+    await setWindow(500, 800);
+    await renderOverlay({ isVisible: false });
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('appears when a low landscape window turns, without touching the flag', () => {
-    setWindow(800, 500);
-    const { setIsVisible } = renderOverlay();
+  it('appears when a low landscape window turns, without touching the flag', async () => {
+    await setWindow(800, 500);
+    const { setIsVisible } = await renderOverlay();
     expect(screen.queryByTestId('scores-overlay')).toBeNull();
 
-    setWindow(500, 800);
+    await setWindow(500, 800);
     expect(screen.getByTestId('scores-overlay')).toBeOnTheScreen();
     expect(backdropColour()).toBe(processColor('rgba(0,0,0,0.7)'));
     expect(setIsVisible).not.toHaveBeenCalled();
   });
 
-  it('is one fading transparent modal with a header and the body', () => {
-    setWindow(500, 800);
-    renderOverlay();
-    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+  it('is one fading transparent modal with a header and the body', async () => {
+    await setWindow(500, 800);
+    await renderOverlay();
+    expect(modals()).toHaveLength(1);
+    expect(modals()[0].props).toMatchObject({
       transparent: true,
       animationType: 'fade',
     });
@@ -112,16 +115,16 @@ describe('when the overlay is drawn', () => {
 });
 
 describe('closing', () => {
-  const paths: [string, () => void][] = [
+  const paths: [string, () => Promise<unknown>][] = [
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('scores-overlay-backdrop'))],
     ['the close button', () => fireEvent.press(screen.getByTestId('scores-overlay-close'))],
-    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the back action', () => act(() => modals()[0].props.onRequestClose())],
   ];
 
-  it.each(paths)('%s vibrates, then clears the flag once', (_name, closeBy) => {
-    setWindow(500, 800);
-    const { setIsVisible } = renderOverlay();
-    closeBy();
+  it.each(paths)('%s vibrates, then clears the flag once', async (_name, closeBy) => {
+    await setWindow(500, 800);
+    const { setIsVisible } = await renderOverlay();
+    await closeBy();
     expect(vibrateMock).toHaveBeenCalledTimes(1);
     expect(setIsVisible).toHaveBeenCalledTimes(1);
     expect(setIsVisible).toHaveBeenCalledWith(false);
@@ -130,23 +133,24 @@ describe('closing', () => {
     );
   });
 
-  it('leaves the overlay open on a tap on the title, the body or the header icon', () => {
-    setWindow(500, 800);
-    const { setIsVisible } = renderOverlay();
-    for (const text of ['Stats', 'Body text', 'icon']) fireEvent.press(screen.getByText(text));
+  it('leaves the overlay open on a tap on the title, the body or the header icon', async () => {
+    await setWindow(500, 800);
+    const { setIsVisible } = await renderOverlay();
+    for (const text of ['Stats', 'Body text', 'icon'])
+      await fireEvent.press(screen.getByText(text));
     expect(setIsVisible).not.toHaveBeenCalled();
     expect(vibrateMock).not.toHaveBeenCalled();
   });
 
   it.each([true, false])(
     'hands the vibration the latest record, haptic feedback %p',
-    (enableHapticFeedback) => {
-      setWindow(500, 800);
-      const { store, setIsVisible } = renderOverlay({
+    async (enableHapticFeedback) => {
+      await setWindow(500, 800);
+      const { store, setIsVisible } = await renderOverlay({
         session: { enableHapticFeedback: !enableHapticFeedback },
       });
-      act(() => store.updateSession({ enableHapticFeedback }));
-      fireEvent.press(screen.getByTestId('scores-overlay-close'));
+      await act(() => store.updateSession({ enableHapticFeedback }));
+      await fireEvent.press(screen.getByTestId('scores-overlay-close'));
       expect(vibrateMock).toHaveBeenCalledWith(store.getSession());
       expect(vibrateMock.mock.calls[0][0]?.enableHapticFeedback).toBe(enableHapticFeedback);
       expect(setIsVisible).toHaveBeenCalledWith(false);
@@ -155,11 +159,11 @@ describe('closing', () => {
 });
 
 describe('toasts while the overlay is open', () => {
-  it('draws the toast inside the dialog, above it on the phone', () => {
-    renderOverlay();
-    act(() => showHostToast('The answer includes: E'));
+  it('draws the toast inside the dialog, above it on the phone', async () => {
+    await renderOverlay();
+    await act(() => showHostToast('The answer includes: E'));
     // No host is drawn outside the dialog here: the one found is the dialog's own.
     expect(screen.getByTestId('toast')).toHaveTextContent('The answer includes: E');
-    act(() => clearHostToast());
+    await act(() => clearHostToast());
   });
 });

@@ -19,7 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { vibrate } from '../device/DeviceServices';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
-import { usePlayScreenShown } from '../play/PlayScreenShown';
+import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
 import { minLandscapeHeight } from '../session/Session';

@@ -14,8 +14,8 @@ jest.mock('./GameScreen', () => ({
   },
 }));
 
-function setWindow(width: number, height: number) {
-  act(() => {
+async function setWindow(width: number, height: number) {
+  await act(() => {
     Dimensions.set({
       window: { width, height, scale: 2, fontScale: 1 },
       screen: { width, height, scale: 2, fontScale: 1 },
@@ -24,7 +24,7 @@ function setWindow(width: number, height: number) {
 }
 
 async function startApp() {
-  render(<AppRoot />);
+  await render(<AppRoot />);
   await act(async () => {
     await whenStorageIdle();
   });
@@ -36,7 +36,7 @@ async function startApp() {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  setWindow(412, 915);
+  await setWindow(412, 915);
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('the splash and the landscape guard', () => {
   it('shows the play screen 500 ms after the record is held', async () => {
-    render(<AppRoot />);
+    await render(<AppRoot />);
     await act(async () => {
       await whenStorageIdle();
     });
@@ -61,18 +61,18 @@ describe('the splash and the landscape guard', () => {
   });
 
   it('asks to rotate an 800 × 500 window and plays once it turns', async () => {
-    setWindow(800, 500);
+    await setWindow(800, 500);
     await startApp();
     expect(screen.queryByTestId('game-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('landscape-notice')).toBeTruthy();
     expect(screen.getByText('Please rotate your device to be portrait (vertical).')).toBeTruthy();
-    setWindow(500, 800);
+    await setWindow(500, 800);
     expect(screen.getByTestId('game-screen')).toBeTruthy();
     expect(screen.queryByTestId('landscape-notice')).toBeNull();
   });
 
   it('plays in a landscape window higher than 550', async () => {
-    setWindow(800, 600);
+    await setWindow(800, 600);
     await startApp();
     expect(screen.getByTestId('game-screen')).toBeTruthy();
   });

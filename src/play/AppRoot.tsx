@@ -21,7 +21,7 @@ import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
 import { GameScreen } from './GameScreen';
 import { SplashView } from './SplashView';
-import { PlayScreenShownContext } from './PlayScreenShown';
+import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { markStartup } from './startupMarks';
 
 export const SPLASH_DELAY_MS = 500;

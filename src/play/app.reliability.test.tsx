@@ -57,7 +57,7 @@ async function startApp(stored?: Stored | string) {
   if (stored !== undefined) {
     await real.setItem(SESSION_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   }
-  render(<AppRoot />);
+  await render(<AppRoot />);
   await settle();
   await settle(SPLASH_DELAY_MS);
   await settle(10);
@@ -69,22 +69,22 @@ const byTestId = (testId: string) => screen.getByTestId(testId, { includeHiddenE
 const press = (testId: string) => fireEvent.press(byTestId(testId));
 
 /** Enters a symbol as a player would: its key, or the accent pop-up of its plain letter. */
-function pressSymbol(symbol: string) {
+async function pressSymbol(symbol: string) {
   const key = screen.queryByTestId(`key-${symbol}`);
   if (key) {
-    fireEvent.press(key);
+    await fireEvent.press(key);
     return;
   }
-  fireEvent(screen.getByTestId(`key-${ACCENT_BASE[symbol]}`), 'longPress');
-  press(`key-${symbol}`);
+  await fireEvent(screen.getByTestId(`key-${ACCENT_BASE[symbol]}`), 'longPress');
+  await press(`key-${symbol}`);
 }
 
 /** Types a whole row slot by slot: a tap on the slot, then its symbol. */
-function typeRow(symbols: string) {
-  Array.from(symbols).forEach((symbol, index) => {
-    press(`input-${index}`);
-    pressSymbol(symbol);
-  });
+async function typeRow(symbols: string) {
+  for (const [index, symbol] of Array.from(symbols).entries()) {
+    await press(`input-${index}`);
+    await pressSymbol(symbol);
+  }
 }
 
 beforeAll(async () => {
@@ -118,9 +118,9 @@ describe('a store that fails', () => {
       await startApp({ ...createDefaultSession(), ...RETURNING, numWins: 3, numGames: 3 });
       mocked.setItem.mockImplementation(FAULTS[fault] as never);
 
-      typeRow('CRANE');
-      press('send-key');
-      pressSymbol('G');
+      await typeRow('CRANE');
+      await press('send-key');
+      await pressSymbol('G');
       await settle();
       // The game went on in memory and the player was told nothing.
       expect(byTestId('guess-0-0')).toHaveTextContent('C');
@@ -129,7 +129,7 @@ describe('a store that fails', () => {
       expect(await storedRecord()).toMatchObject({ guesses: [], numWins: 3 });
 
       mocked.setItem.mockImplementation(real.setItem);
-      pressSymbol('A');
+      await pressSymbol('A');
       await settle();
       expect(await storedRecord()).toMatchObject({
         guesses: ['CRANE'],
@@ -156,19 +156,19 @@ describe('a store that fails', () => {
       await startApp(text);
 
       // Play on the stand-in record: help and release notice show, keys work.
-      typeRow('GAMES');
+      await typeRow('GAMES');
       await settle();
       expect(byTestId('input-4')).toHaveTextContent('S');
       expect(await readStored()).toBe(text);
 
       // Once the store answers, the next change takes up the stored record, and writes it.
       mocked.getItem.mockImplementation(real.getItem);
-      press('input-0');
-      pressSymbol('Q');
+      await press('input-0');
+      await pressSymbol('Q');
       await settle();
       expect(byTestId('guess-0-0')).toHaveTextContent('C');
-      press('input-0');
-      pressSymbol('T');
+      await press('input-0');
+      await pressSymbol('T');
       await settle();
       expect(await storedRecord()).toMatchObject({ numWins: 9, guesses: ['CRANE'] });
       expect(screen.queryByTestId('toast')).toBeNull();
@@ -178,8 +178,8 @@ describe('a store that fails', () => {
   it('writes the game played so far once a store that failed its first read is found empty', async () => {
     mocked.getItem.mockImplementationOnce(FAULTS['a rejected request'] as never);
     await startApp();
-    typeRow('CRANE');
-    press('send-key');
+    await typeRow('CRANE');
+    await press('send-key');
     await settle();
     expect(await storedRecord()).toMatchObject({ guesses: ['CRANE'], answer: 'GAMES' });
   });
@@ -189,13 +189,13 @@ describe('a store that fails', () => {
     mocked.getItem.mockImplementation(((key: string) =>
       key === THEME_KEY ? FAULTS[fault]() : real.getItem(key)) as never);
     await startApp({ ...RETURNING });
-    typeRow('CRANE');
+    await typeRow('CRANE');
     await settle();
     expect(await readStored(THEME_KEY)).toBe('"dark"');
 
     // A theme the player picks is their newest choice and is stored.
-    press('menu-colours');
-    press('theme-light');
+    await press('menu-colours');
+    await press('theme-light');
     await settle();
     expect(await readStored(THEME_KEY)).toBe('"light"');
   });
@@ -295,16 +295,16 @@ const HOSTILE: [string, Stored][] = [
 /** Starts the app over the record and plays one guess: the answer, typed on the keys. */
 async function playOneGuess() {
   if (!screen.queryByTestId('send-key')) {
-    press('menu-new-game');
+    await press('menu-new-game');
     await settle();
   }
   // The first key press writes the record the app holds, so its answer can be read.
-  fireEvent.press(screen.getAllByTestId(/^key-/)[0]);
+  await fireEvent.press(screen.getAllByTestId(/^key-/)[0]);
   await settle();
   const held = await storedRecord();
   expect(held.answer).not.toBe('');
-  typeRow(held.answer);
-  press('send-key');
+  await typeRow(held.answer);
+  await press('send-key');
   await settle();
   const after = await storedRecord();
   expect(after.guesses.at(-1)).toBe(held.answer);
@@ -333,9 +333,9 @@ describe('hostile stored records', () => {
 // Presses faster than the screen redraws
 
 /** Presses every element in turn within one act: nothing is drawn between the presses. */
-function pressAllAtOnce(testIds: string[]) {
-  act(() => {
-    for (const id of testIds) fireEvent.press(screen.getByTestId(id));
+async function pressAllAtOnce(testIds: string[]) {
+  await act(async () => {
+    for (const id of testIds) await fireEvent.press(screen.getByTestId(id));
   });
 }
 
@@ -363,23 +363,23 @@ describe('presses within one frame', () => {
     ],
   ])('%s take effect in order, none lost', async (_name, testIds, expected) => {
     await startApp({ ...RETURNING });
-    pressAllAtOnce(testIds);
+    await pressAllAtOnce(testIds);
     await settle();
     expect(await storedRecord()).toMatchObject(expected);
   });
 
   it('a setting pressed three times in one frame ends switched once', async () => {
     await startApp({ ...RETURNING });
-    press('menu-settings');
-    pressAllAtOnce(['toggle-enableTimer', 'toggle-enableTimer', 'toggle-enableTimer']);
+    await press('menu-settings');
+    await pressAllAtOnce(['toggle-enableTimer', 'toggle-enableTimer', 'toggle-enableTimer']);
     await settle();
     expect((await storedRecord()).enableTimer).toBe(false);
   });
 
   it('modes chosen one after another in one frame leave a game of the last', async () => {
     await startApp({ ...RETURNING, seenEmojiHelp: true, hasSeenNumberTotalPrompt: true });
-    press('menu-settings');
-    pressAllAtOnce(['mode-number', 'mode-emoji']);
+    await press('menu-settings');
+    await pressAllAtOnce(['mode-number', 'mode-emoji']);
     await settle();
     const record = await storedRecord();
     expect(record.mode).toBe('emoji');

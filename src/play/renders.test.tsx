@@ -110,7 +110,7 @@ function partOf(fiber: Fiber): string {
 }
 
 function fiberRootOf(instance: unknown): { current: Fiber } {
-  let fiber = (instance as { _fiber: Fiber })._fiber;
+  let fiber = (instance as { unstable_fiber: Fiber }).unstable_fiber;
   while (fiber.return) fiber = fiber.return;
   if (fiber.tag !== HOST_ROOT) throw new Error('No host root above the rendered tree');
   return fiber.stateNode as { current: Fiber };
@@ -130,19 +130,20 @@ async function renderScreen(session: Partial<Session>) {
   const onRender = () => {
     if (root) rendered.push(...renderedInLastCommit(root.current));
   };
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <Profiler id="play" onRender={onRender}>
       <GameScreen />
     </Profiler>,
     { session: { seenHelp: true, version: 33, ...session } },
   );
-  root = fiberRootOf(result.UNSAFE_root);
   await act(async () => {});
+  // The screen draws its first host element once its first effects have run.
+  root = fiberRootOf(screen.root);
 
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-  const rendersOf = (testID: string): Renders => {
+  const rendersOf = async (testID: string): Promise<Renders> => {
     rendered = [];
-    press(testID);
+    await press(testID);
     const components: Record<string, string[]> = {};
     for (const fiber of rendered) {
       const part = partOf(fiber);
@@ -197,8 +198,8 @@ describe('a key press redraws the row being typed and nothing else', () => {
     ['the letter that fills the row', WORD, 'CRAN', 'E', ['key send-key', 'keyboard', ...ROW]],
   ])('%s', async (_, session, before, symbol, parts) => {
     const view = await renderScreen(session);
-    Array.from(before, keyOf).forEach(view.press);
-    const renders = view.rendersOf(keyOf(symbol));
+    for (const testID of Array.from(before, keyOf)) await view.press(testID);
+    const renders = await view.rendersOf(keyOf(symbol));
 
     // The parts that redrew, and the components of any part that should not have.
     const outside = Object.fromEntries(
@@ -218,8 +219,8 @@ describe('a key press redraws the row being typed and nothing else', () => {
 describe('a submit', () => {
   it('redraws the grid and the keys it recolours, never the header, drawer or overlays', async () => {
     const view = await renderScreen(WORD);
-    ['key-C', 'key-R', 'key-A', 'key-N', 'key-E'].forEach(view.press);
-    const renders = view.rendersOf('send-key');
+    for (const testID of ['key-C', 'key-R', 'key-A', 'key-N', 'key-E']) await view.press(testID);
+    const renders = await view.rendersOf('send-key');
 
     expect(screen.getByTestId('guess-0-0')).toHaveTextContent('C');
     // Every letter of the guess takes a colour; the send key turns off for the empty row.

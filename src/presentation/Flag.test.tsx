@@ -35,8 +35,8 @@ const CASES = (['GB', 'US', 'ES', 'FR'] as const).flatMap((code) =>
 describe('Flag', () => {
   it.each(CASES)(
     '$code $variant at $size draws its own picture, $size × $height',
-    ({ code, variant, size, height }) => {
-      render(<Flag code={code} variant={variant} size={size} testID="flag" />);
+    async ({ code, variant, size, height }) => {
+      await render(<Flag code={code} variant={variant} size={size} testID="flag" />);
       const image = screen.getByTestId('flag');
       const name = `${code.toLowerCase()}-${variant}-${size}`;
 
@@ -50,13 +50,16 @@ describe('Flag', () => {
     },
   );
 
-  it.each(['DE', '', 'gb', 'constructor', 'toString'])('draws nothing for the code %j', (code) => {
-    render(<Flag code={code} variant="flat" size={24} testID="flag" />);
-    expect(screen.queryByTestId('flag')).toBeNull();
-  });
+  it.each(['DE', '', 'gb', 'constructor', 'toString'])(
+    'draws nothing for the code %j',
+    async (code) => {
+      await render(<Flag code={code} variant="flat" size={24} testID="flag" />);
+      expect(screen.queryByTestId('flag')).toBeNull();
+    },
+  );
 
-  it('carries its label and lets the caller style it; unlabelled, it is decoration', () => {
-    render(
+  it('carries its label and lets the caller style it; unlabelled, it is decoration', async () => {
+    await render(
       <>
         <Flag
           code="FR"

@@ -4,8 +4,8 @@ import { useTheme } from './ThemeContext';
 import { themes } from './themes';
 
 describe('useTheme outside any provider', () => {
-  it('gives the default theme with a sheet built without a window size', () => {
-    const { result } = renderHook(() => useTheme());
+  it('gives the default theme with a sheet built without a window size', async () => {
+    const { result } = await renderHook(() => useTheme());
     const { theme, themeKey, styles, setTheme } = result.current;
     expect(themeKey).toBe('oskeltsTheme');
     expect(theme).toBe(themes.oskeltsTheme);
@@ -17,6 +17,6 @@ describe('useTheme outside any provider', () => {
       letterSize: 16,
     });
     expect(() => setTheme('light')).not.toThrow();
-    expect(renderHook(() => useTheme()).result.current.themeKey).toBe('oskeltsTheme');
+    expect((await renderHook(() => useTheme())).result.current.themeKey).toBe('oskeltsTheme');
   });
 });

@@ -96,15 +96,15 @@ describe('Icon', () => {
     />
   );
 
-  it('keeps its label and test id while its font is not there yet', () => {
+  it('keeps its label and test id while its font is not there yet', async () => {
     jest.mocked(Font.useFonts).mockReturnValueOnce([false, null]);
-    render(close);
+    await render(close);
     expect(screen.getByLabelText('Close').props.testID).toBe('icon');
     expect(screen.queryByText(String.fromCodePoint(ICON_GLYPHS.material.close))).toBeNull();
   });
 
   it('draws the glyph of its name in its size and colour', async () => {
-    render(close);
+    await render(close);
     await act(async () => {});
     const icon = screen.getByLabelText('Close');
     expect(icon.props.testID).toBe('icon');

@@ -20,8 +20,10 @@ describe('icons in the browser', () => {
   it.each([
     ['material', 'send', String.fromCodePoint(ICON_GLYPHS.material.send), 'quillory-material'],
     ['ionicon', 'no-such-icon', '?', 'quillory-ionicons'],
-  ] as const)('draws %s "%s" as its glyph in its own font', (set, name, text, family) => {
-    render(<Icon set={set} name={name} size={20} color="#123456" accessibilityLabel="Send" />);
+  ] as const)('draws %s "%s" as its glyph in its own font', async (set, name, text, family) => {
+    await render(
+      <Icon set={set} name={name} size={20} color="#123456" accessibilityLabel="Send" />,
+    );
     const icon = screen.getByLabelText('Send');
     expect(icon).toHaveTextContent(text);
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({

@@ -2,11 +2,11 @@
 // code of emoji; and the six emoji of emoji mode.
 import type { LocaleKey, SizeName } from '../session/Session';
 import { random, randomIndex } from './random';
-import { stringSizeToInt } from './sizes';
+import { EMOJI_SIZES, NUMBER_SIZES, stringSizeToInt } from '../session/gameFacts';
 import { getAnswerList } from './wordLists';
 import { normaliseWord, wordHasDuplicateLetters } from './words';
 
-export { stringSizeToInt } from './sizes';
+export { stringSizeToInt } from '../session/gameFacts';
 
 /** The emoji of emoji mode; an answer or guess stores each as its position here, "0" to "5". */
 export const defaultEmoji: readonly string[] = Object.freeze([
@@ -20,14 +20,8 @@ export const defaultEmoji: readonly string[] = Object.freeze([
 
 export const NO_WORDS_FOUND = 'No words found';
 
-const NUMBER_SIZES: ReadonlySet<string> = new Set<SizeName>([
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-]);
-const EMOJI_SIZES: ReadonlySet<string> = new Set<SizeName>(['three', 'four', 'five', 'six']);
+const isSizeOf = (sizes: readonly SizeName[], size: string) =>
+  (sizes as readonly string[]).includes(size);
 
 /** The emoji a stored digit stands for; '' for anything but 0 to 5. */
 export function getEmojiFromNumber(digit: number | string): string {
@@ -48,14 +42,14 @@ export function getRandomInt(min: number, max: number): string {
  */
 export function getRandomNumber(size: string): string | undefined {
   const digits = stringSizeToInt(size);
-  if (digits === undefined || !NUMBER_SIZES.has(size)) return undefined;
+  if (digits === undefined || !isSizeOf(NUMBER_SIZES, size)) return undefined;
   return getRandomInt(10 ** (digits - 1), 10 ** digits - 1);
 }
 
 /** An emoji code: one digit "0" to "5" per position, each drawn on its own. */
 export function getRandomEmoji(size: string): string | undefined {
   const length = stringSizeToInt(size);
-  if (length === undefined || !EMOJI_SIZES.has(size)) return undefined;
+  if (length === undefined || !isSizeOf(EMOJI_SIZES, size)) return undefined;
   let code = '';
   for (let i = 0; i < length; i++) code += getRandomInt(0, defaultEmoji.length);
   return code;

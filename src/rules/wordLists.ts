@@ -2,7 +2,7 @@
 // screen's bundle: each is fetched when first needed (a chunk of its own on the web, see
 // wordChunks), unpacked one list at a time when first asked for, and kept.
 import type { LocaleKey, SizeName } from '../session/Session';
-import { stringSizeToInt } from './sizes';
+import { stringSizeToInt } from '../session/gameFacts';
 import { importAnswerLists, importDictionary } from './wordChunks';
 
 /** A list of words: packed (words of one length run together) or plain. */

@@ -1,7 +1,7 @@
 // The three text rules of word mode: the dictionary check of a typed row, accent stripping and
 // the repeated-letter test.
 import type { LocaleKey, SizeName, Slot } from '../session/Session';
-import { sizeNameOfLength } from './sizes';
+import { sizeNameOfLength } from '../session/gameFacts';
 import { getAnswerWordSet, getDictionaryWords, hasDictionary } from './wordLists';
 
 /**

@@ -1,12 +1,24 @@
 // The one record the game keeps: its type, its vocabularies, the default record and the
 // app-wide constants. Everything else reads these; only updateSession changes the record.
 import { STORE_URL as STORE_URL_SETTING } from '../config';
+import {
+  EMOJI_SIZES,
+  NUMBER_SIZES,
+  TURNS,
+  WORD_TABLE_SIZES,
+  type Mode,
+  type SizeName,
+} from './gameFacts';
 
-export const SIZE_NAMES = ['three', 'four', 'five', 'six', 'seven'] as const;
-export type SizeName = (typeof SIZE_NAMES)[number];
-
-export const MODES = ['word', 'number', 'emoji'] as const;
-export type Mode = (typeof MODES)[number];
+export {
+  EMOJI_SIZES,
+  MODES,
+  NUMBER_SIZES,
+  SIZE_NAMES,
+  WORD_TABLE_SIZES,
+  type Mode,
+  type SizeName,
+} from './gameFacts';
 
 export const GAME_STATUSES = ['new', 'won', 'lost', 'review'] as const;
 export type GameStatus = (typeof GAME_STATUSES)[number];
@@ -112,15 +124,11 @@ export type Session = {
   lastGameTime?: number;
 };
 
-/** Word sizes of each mode, and the number of counts each distribution list holds. */
-export const NUMBER_SIZES: readonly SizeName[] = ['three', 'four', 'five', 'six', 'seven'];
-export const EMOJI_SIZES: readonly SizeName[] = ['three', 'four', 'five', 'six'];
-export const WORD_TABLE_SIZES: readonly SizeName[] = ['four', 'five', 'six', 'seven'];
-
+/** The sizes each distribution table holds, and one count per turn of its mode. */
 export const DISTRIBUTION_LAYOUT = {
-  words: { sizes: WORD_TABLE_SIZES, counts: 6 },
-  numbers: { sizes: NUMBER_SIZES, counts: 6 },
-  emojis: { sizes: EMOJI_SIZES, counts: 12 },
+  words: { sizes: WORD_TABLE_SIZES, counts: TURNS.word },
+  numbers: { sizes: NUMBER_SIZES, counts: TURNS.number },
+  emojis: { sizes: EMOJI_SIZES, counts: TURNS.emoji },
 } as const;
 
 export type DistributionTableName = keyof typeof DISTRIBUTION_LAYOUT;

@@ -1,7 +1,7 @@
 // Stored data is outside input. Every known field is checked for its type and range when a
 // record is loaded; one that fails falls back to its default, everything valid is kept exactly as
 // stored and unknown fields are kept, so no stored value can crash the app or stall a game.
-import { stringSizeToInt } from '../rules/sizes';
+import { SIZE_FIELD, stringSizeToInt, TURNS } from './gameFacts';
 import { isPlainObject, mergeStoredSession } from './mergeStoredSession';
 import {
   createDefaultSession,
@@ -47,8 +47,7 @@ function answerPattern(mode: Session['mode'], localeKey: string): RegExp {
 
 /** The answer length that the mode's size asks for; none for a size that names no length. */
 function sizeLength(record: Record<string, unknown>, mode: Session['mode']): number | undefined {
-  const field = mode === 'number' ? 'numberSize' : mode === 'emoji' ? 'emojiSize' : 'size';
-  return stringSizeToInt(String(record[field]));
+  return stringSizeToInt(String(record[SIZE_FIELD[mode]]));
 }
 
 const BOOLEAN_FIELDS = [
@@ -205,7 +204,7 @@ export function validateSession(session: Session): Session {
 
   // A game's guesses: at most its turns, each as long as its answer.
   const guesses = record.guesses;
-  const maxTurns = mode === 'emoji' ? 12 : 6;
+  const maxTurns = TURNS[mode];
   const guessesOk =
     isStringList(guesses) &&
     (guesses as string[]).length <= maxTurns &&

@@ -70,13 +70,13 @@ export function Providers({
 }
 
 /** Renders the element inside the providers; returns RNTL's result and the session store. */
-export function renderWithProviders(
+export async function renderWithProviders(
   element: ReactElement,
   options: ProviderOptions & { store?: SessionStore } = {},
   renderOptions?: RenderOptions,
 ) {
   const store = options.store ?? createTestStore(options);
-  const result = render(
+  const result = await render(
     <Providers store={store} options={options}>
       {element}
     </Providers>,

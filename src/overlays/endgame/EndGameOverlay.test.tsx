@@ -39,10 +39,10 @@ const lostGame: Partial<Session> = {
   winStreak: 0,
 };
 
-function renderOverlay(session: Partial<Session>) {
+async function renderOverlay(session: Partial<Session>) {
   const newGame = jest.fn();
   const setIsVisible = jest.fn();
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <EndGameOverlay isVisible setIsVisible={setIsVisible} newGame={newGame} />,
     { session },
   );
@@ -63,13 +63,13 @@ describe('EndGameOverlay', () => {
     ['a win with no time taken', { ...wonGame, lastGameTime: 0 }, 'Overlay - You won '],
     ['a record without a game time', { ...wonGame, lastGameTime: undefined }, 'Overlay - You won '],
     ['a loss', { ...lostGame, lastGameTime: 80 }, 'Overlay - You lost! in 1:20'],
-  ])('titles %s', (_name, session, label) => {
-    renderOverlay(session);
+  ])('titles %s', async (_name, session, label) => {
+    await renderOverlay(session);
     expect(overlayLabel()).toBe(label);
   });
 
-  it('after a win shows the answer with a share button, the statistics and both buttons', () => {
-    renderOverlay(wonGame);
+  it('after a win shows the answer with a share button, the statistics and both buttons', async () => {
+    await renderOverlay(wonGame);
     const answer = screen.getByLabelText('The Answer was GAMES');
     expect(within(answer).getByTestId('answer-0')).toHaveTextContent('G');
     expect(within(answer).getByTestId('answer-4')).toHaveTextContent('S');
@@ -78,14 +78,14 @@ describe('EndGameOverlay', () => {
     expect(screen.getByTestId('guess-distribution-3')).toHaveTextContent('2');
     expect(screen.getByTestId('winning-streak-streak')).toHaveTextContent('2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareMock.mock.lastCall?.[0]).toMatch(/^I won a game of #Quillory in 1:05 \n/);
-    fireEvent.press(screen.getByRole('button', { name: 'Share Streak' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Streak' }));
     expect(shareMock.mock.lastCall?.[0]).toMatch(/^I have a 2 game winning streak/);
   });
 
-  it('after a loss shows the answer alone, no streak and only the new-game button', () => {
-    const { newGame } = renderOverlay(lostGame);
+  it('after a loss shows the answer alone, no streak and only the new-game button', async () => {
+    const { newGame } = await renderOverlay(lostGame);
     expect(screen.getByLabelText('The Answer was GAMES')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share Streak' })).toBeNull();
@@ -95,12 +95,12 @@ describe('EndGameOverlay', () => {
 
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons.filter((label) => label !== 'Close')).toEqual(['New Game']);
-    fireEvent.press(screen.getByRole('button', { name: 'New Game' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'New Game' }));
     expect(newGame).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the emoji of an emoji answer and labels it with its stored digits', () => {
-    renderOverlay({
+  it('shows the emoji of an emoji answer and labels it with its stored digits', async () => {
+    await renderOverlay({
       ...wonGame,
       mode: 'emoji',
       emojiSize: 'three',
@@ -111,28 +111,28 @@ describe('EndGameOverlay', () => {
     expect(['answer-0', 'answer-1', 'answer-2'].map((id) => screen.getByTestId(id))).toEqual(
       ['🏰', '🚀', '🤖'].map((emoji) => screen.getByText(emoji)),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareMock.mock.lastCall?.[0].split('\n')[1]).toBe('🏰🚀🤖');
   });
 
-  it('closes through the shell', () => {
-    const { setIsVisible } = renderOverlay(wonGame);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  it('closes through the shell', async () => {
+    const { setIsVisible } = await renderOverlay(wonGame);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 
-  it('does not redraw while only the typed row changes', () => {
+  it('does not redraw while only the typed row changes', async () => {
     const commits = jest.fn();
-    const { store } = renderWithProviders(
+    const { store } = await renderWithProviders(
       <Profiler id="endgame" onRender={commits}>
         <EndGameOverlay isVisible setIsVisible={jest.fn()} newGame={jest.fn()} />
       </Profiler>,
       { session: wonGame },
     );
     commits.mockClear();
-    act(() => store.updateSession({ input: ['A', '', '', '', ''] }));
+    await act(() => store.updateSession({ input: ['A', '', '', '', ''] }));
     expect(commits).not.toHaveBeenCalled();
-    act(() => store.updateSession({ numLosses: 9 }));
+    await act(() => store.updateSession({ numLosses: 9 }));
     expect(commits).toHaveBeenCalled();
     expect(screen.getByTestId('simple-score-lost')).toHaveTextContent('9');
   });

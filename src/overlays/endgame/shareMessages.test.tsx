@@ -17,9 +17,9 @@ beforeEach(() => {
 });
 
 /** Presses a share button over the message and returns the lines the share sheet received. */
-function sharedLines(message: string, shareText?: string): string[] {
-  renderWithProviders(<ShareButton message={message} shareText={shareText} />);
-  fireEvent.press(screen.getByRole('button', { name: shareText ?? 'Share' }));
+async function sharedLines(message: string, shareText?: string): Promise<string[]> {
+  await renderWithProviders(<ShareButton message={message} shareText={shareText} />);
+  await fireEvent.press(screen.getByRole('button', { name: shareText ?? 'Share' }));
   expect(shareMock).toHaveBeenCalledTimes(1);
   return shareMock.mock.calls[0][0].split('\n');
 }
@@ -78,25 +78,25 @@ describe('the won-game text as shared', () => {
       },
       ['I won a game of #Quillory in 0:42 ', '🏰🚀🦁👽', ...FOOTER],
     ],
-  ])('%s', (_name, game, lines) => {
-    expect(sharedLines(getGameShareMessage(game, translate))).toEqual(lines);
+  ])('%s', async (_name, game, lines) => {
+    expect(await sharedLines(getGameShareMessage(game, translate))).toEqual(lines);
   });
 
-  it('shares without vibrating', () => {
-    sharedLines(getGameShareMessage(wordGame, translate));
+  it('shares without vibrating', async () => {
+    await sharedLines(getGameShareMessage(wordGame, translate));
     expect(vibrate).not.toHaveBeenCalled();
   });
 });
 
 describe('the winning-streak text as shared', () => {
-  it('lists the streak, the games, the wins and the longest streak', () => {
+  it('lists the streak, the games, the wins and the longest streak', async () => {
     const record: Pick<Session, 'winStreak' | 'numGames' | 'numWins' | 'longestWinStreak'> = {
       winStreak: 3,
       numGames: 12,
       numWins: 9,
       longestWinStreak: 5,
     };
-    expect(sharedLines(getStreakShareMessage(record, translate), 'Share Streak')).toEqual([
+    expect(await sharedLines(getStreakShareMessage(record, translate), 'Share Streak')).toEqual([
       'I have a 3 game winning streak on #Quillory, can you beat that?',
       '',
       '🎮 Games: 12 ',

@@ -1,7 +1,7 @@
 // The texts a player shares: a won game (its grid of squares, or its emoji answer) and the
 // winning streak. Plain functions of the record's fields and the current translation, so that
 // the end-of-game overlay, the review panel and the statistics overlay share the very same text.
-import { formatTime } from '../../play/grid/formatTime';
+import { formatTime } from '../../presentation/formatTime';
 import { getGameAsEmoji } from '../../rules/evaluation';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import type { Session } from '../../session/Session';

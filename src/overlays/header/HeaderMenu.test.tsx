@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Vibration } from 'react-native';
 
-import { PlayScreenShownContext } from '../../play/PlayScreenShown';
+import { PlayScreenShownContext } from '../PlayScreenShown';
 import { locales, type Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Header } from './Header';
@@ -30,11 +30,11 @@ const PROMPT_IDS = [
   'number-total-overlay',
 ];
 
-function renderHeader(session: Partial<Session> = SETTLED) {
+async function renderHeader(session: Partial<Session> = SETTLED) {
   const newGame = jest.fn();
   const openDrawer = jest.fn();
   const onWrite = jest.fn<void, [Session]>();
-  const result = renderWithProviders(<Header newGame={newGame} openDrawer={openDrawer} />, {
+  const result = await renderWithProviders(<Header newGame={newGame} openDrawer={openDrawer} />, {
     session,
     onWrite,
   });
@@ -45,8 +45,8 @@ const shown = () => PROMPT_IDS.filter((id) => screen.queryByTestId(id) !== null)
 const close = (id: string) => fireEvent.press(screen.getByTestId(id + '-close'));
 
 describe('the buttons', () => {
-  it('stand from the right: new game, settings, scores, themes, help, maker', () => {
-    renderHeader();
+  it('stand from the right: new game, settings, scores, themes, help, maker', async () => {
+    await renderHeader();
     const ids = screen
       .getAllByRole('button')
       .map((button) => button.props.testID as string)
@@ -67,30 +67,30 @@ describe('the buttons', () => {
     ['menu-colours', 'Themes', 'colours-overlay'],
     ['menu-help', 'Help', 'help-overlay'],
     ['menu-vavevoziv', 'Vavevoziv', 'version-overlay'],
-  ])('%s (%s) vibrates and opens %s, which closes again', (testID, label, overlay) => {
-    const { onWrite } = renderHeader({ ...SETTLED, enableHapticFeedback: true });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+  ])('%s (%s) vibrates and opens %s, which closes again', async (testID, label, overlay) => {
+    const { onWrite } = await renderHeader({ ...SETTLED, enableHapticFeedback: true });
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByTestId(overlay)).toBeTruthy();
     expect(vibration).toHaveBeenCalledTimes(1);
-    close(overlay);
+    await close(overlay);
     expect(screen.queryByTestId(overlay)).toBeNull();
     expect(vibration).toHaveBeenCalledTimes(2);
     // Nothing here is a one-time prompt: the advert from the maker's button records nothing.
     expect(onWrite).not.toHaveBeenCalled();
   });
 
-  it('settings opens the drawer and vibrates', () => {
-    const { openDrawer } = renderHeader({ ...SETTLED, enableHapticFeedback: true });
-    fireEvent.press(screen.getByTestId('menu-settings'));
+  it('settings opens the drawer and vibrates', async () => {
+    const { openDrawer } = await renderHeader({ ...SETTLED, enableHapticFeedback: true });
+    await fireEvent.press(screen.getByTestId('menu-settings'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(vibration).toHaveBeenCalledTimes(1);
   });
 
-  it('with haptic feedback off nothing vibrates and everything works the same', () => {
-    const { openDrawer } = renderHeader({ ...SETTLED, enableHapticFeedback: false });
-    fireEvent.press(screen.getByTestId('menu-settings'));
-    fireEvent.press(screen.getByTestId('menu-help'));
-    close('help-overlay');
+  it('with haptic feedback off nothing vibrates and everything works the same', async () => {
+    const { openDrawer } = await renderHeader({ ...SETTLED, enableHapticFeedback: false });
+    await fireEvent.press(screen.getByTestId('menu-settings'));
+    await fireEvent.press(screen.getByTestId('menu-help'));
+    await close('help-overlay');
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('help-overlay')).toBeNull();
     expect(vibration).not.toHaveBeenCalled();
@@ -99,15 +99,15 @@ describe('the buttons', () => {
   it.each([
     [0, null],
     [3, '3'],
-  ])('a winning streak of %i shows the badge %s', (winStreak, badge) => {
-    renderHeader({ ...SETTLED, winStreak });
+  ])('a winning streak of %i shows the badge %s', async (winStreak, badge) => {
+    await renderHeader({ ...SETTLED, winStreak });
     const shownBadge = screen.queryByTestId('menu-scores-badge');
     if (badge === null) expect(shownBadge).toBeNull();
     else expect(within(shownBadge!).getByText(badge)).toBeTruthy();
   });
 
-  it('the badge is green in a theme whose success colour is not', () => {
-    renderHeader({ ...SETTLED, winStreak: 2 });
+  it('the badge is green in a theme whose success colour is not', async () => {
+    await renderHeader({ ...SETTLED, winStreak: 2 });
     expect(screen.getByTestId('menu-scores-badge')).toHaveStyle({ backgroundColor: 'green' });
   });
 });
@@ -118,21 +118,21 @@ describe('the new-game rule', () => {
     ['won', ['GAMES']],
     ['lost', ['HELLO', 'WORLD']],
     ['review', ['GAMES']],
-  ])('with the game %s and %j guessed, starts a new game at once', (gameStatus, guesses) => {
-    const { newGame } = renderHeader({ ...SETTLED, gameStatus, guesses });
-    fireEvent.press(screen.getByTestId('menu-new-game'));
+  ])('with the game %s and %j guessed, starts a new game at once', async (gameStatus, guesses) => {
+    const { newGame } = await renderHeader({ ...SETTLED, gameStatus, guesses });
+    await fireEvent.press(screen.getByTestId('menu-new-game'));
     expect(newGame).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('new-overlay')).toBeNull();
   });
 
-  function askWithAGameUnderWay() {
-    const rendered = renderHeader({
+  async function askWithAGameUnderWay() {
+    const rendered = await renderHeader({
       ...SETTLED,
       gameStatus: 'new',
       guesses: ['HELLO'],
       enableHapticFeedback: true,
     });
-    fireEvent.press(screen.getByTestId('menu-new-game'));
+    await fireEvent.press(screen.getByTestId('menu-new-game'));
     expect(screen.getByTestId('new-overlay')).toBeTruthy();
     expect(vibration).toHaveBeenCalledTimes(1);
     return rendered;
@@ -141,9 +141,9 @@ describe('the new-game rule', () => {
   it.each([
     ['the go-back button', 'new-overlay-new', 1],
     ['the shell', 'new-overlay-close', 2],
-  ])('%s keeps the game in progress', (_way, testID, vibrations) => {
-    const { newGame, store } = askWithAGameUnderWay();
-    fireEvent.press(screen.getByTestId(testID));
+  ])('%s keeps the game in progress', async (_way, testID, vibrations) => {
+    const { newGame, store } = await askWithAGameUnderWay();
+    await fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('new-overlay')).toBeNull();
     expect(newGame).not.toHaveBeenCalled();
     expect(store.getSession().guesses).toEqual(['HELLO']);
@@ -151,11 +151,11 @@ describe('the new-game rule', () => {
     expect(vibration).toHaveBeenCalledTimes(vibrations);
   });
 
-  it('the start button closes the question and starts a new game', () => {
-    const { newGame } = askWithAGameUnderWay();
+  it('the start button closes the question and starts a new game', async () => {
+    const { newGame } = await askWithAGameUnderWay();
     const start = screen.getByRole('button', { name: 'Start a new game' });
     expect(start).toHaveTextContent('New Game');
-    fireEvent.press(start);
+    await fireEvent.press(start);
     expect(screen.queryByTestId('new-overlay')).toBeNull();
     expect(newGame).toHaveBeenCalledTimes(1);
     expect(vibration).toHaveBeenCalledTimes(1);
@@ -163,8 +163,8 @@ describe('the new-game rule', () => {
 });
 
 describe('the one-time prompts', () => {
-  it('a settled player sees none', () => {
-    renderHeader();
+  it('a settled player sees none', async () => {
+    await renderHeader();
     expect(shown()).toEqual([]);
   });
 
@@ -174,66 +174,66 @@ describe('the one-time prompts', () => {
     ['Spanish', { locale: spanish }, 'accents-overlay', { hasSeenAccentsPrompt: true }],
     ['emoji mode', { mode: 'emoji' }, 'emoji-overlay', { seenEmojiHelp: true }],
     ['number mode', { mode: 'number' }, 'number-total-overlay', { hasSeenNumberTotalPrompt: true }],
-  ])('%s (%j) shows %s; closing it writes %j', (_case, due, overlay, written) => {
+  ])('%s (%j) shows %s; closing it writes %j', async (_case, due, overlay, written) => {
     const unseen = Object.fromEntries(Object.keys(written).map((field) => [field, undefined]));
-    const { store, onWrite } = renderHeader({ ...SETTLED, ...unseen, ...due });
+    const { store, onWrite } = await renderHeader({ ...SETTLED, ...unseen, ...due });
     expect(shown()).toEqual([overlay]);
-    close(overlay);
+    await close(overlay);
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(onWrite.mock.calls[0][0]).toMatchObject(written);
     expect(store.getSession()).toMatchObject(written);
     expect(shown()).toEqual([]);
   });
 
-  it('a prompt shows as soon as its condition holds, and not after it was seen', () => {
-    const { store } = renderHeader({ ...SETTLED, hasSeenAccentsPrompt: undefined });
+  it('a prompt shows as soon as its condition holds, and not after it was seen', async () => {
+    const { store } = await renderHeader({ ...SETTLED, hasSeenAccentsPrompt: undefined });
     expect(shown()).toEqual([]);
-    act(() => store.updateSession({ locale: spanish }));
+    await act(() => store.updateSession({ locale: spanish }));
     expect(shown()).toEqual(['accents-overlay']);
-    close('accents-overlay');
-    act(() => store.updateSession({ locale: english }));
-    act(() => store.updateSession({ locale: spanish }));
+    await close('accents-overlay');
+    await act(() => store.updateSession({ locale: english }));
+    await act(() => store.updateSession({ locale: spanish }));
     expect(shown()).toEqual([]);
   });
 
-  it('two prompts due together show together and close one by one', () => {
-    const { store } = renderHeader({
+  it('two prompts due together show together and close one by one', async () => {
+    const { store } = await renderHeader({
       ...SETTLED,
       version: 32,
       mode: 'number',
       hasSeenNumberTotalPrompt: false,
     });
     expect(shown()).toEqual(['version-overlay', 'number-total-overlay']);
-    close('number-total-overlay');
+    await close('number-total-overlay');
     expect(shown()).toEqual(['version-overlay']);
     expect(store.getSession()).toMatchObject({ hasSeenNumberTotalPrompt: true, version: 32 });
-    close('version-overlay');
+    await close('version-overlay');
     expect(store.getSession().version).toBe(33);
     expect(shown()).toEqual([]);
   });
 });
 
 describe('the first start', () => {
-  it('shows the help, counted as seen at once, then the release advert', () => {
-    const { store, onWrite, unmount } = renderHeader({});
+  it('shows the help, counted as seen at once, then the release advert', async () => {
+    const { store, onWrite, unmount } = await renderHeader({});
     expect(shown()).toEqual(['help-overlay']);
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(onWrite.mock.calls[0][0].seenHelp).toBe(true);
 
-    close('help-overlay');
+    await close('help-overlay');
     expect(shown()).toEqual(['version-overlay']);
-    close('version-overlay');
+    await close('version-overlay');
     expect(store.getSession()).toMatchObject({ seenHelp: true, version: 33 });
     expect(shown()).toEqual([]);
     expect(onWrite).toHaveBeenCalledTimes(2);
 
     // The next start, from the record as written, shows nothing.
-    unmount();
-    renderHeader(onWrite.mock.calls[1][0]);
+    await unmount();
+    await renderHeader(onWrite.mock.calls[1][0]);
     expect(shown()).toEqual([]);
   });
 
-  it('counts the help as seen only once the splash has gone, so a stop under it brings it back', () => {
+  it('counts the help as seen only once the splash has gone, so a stop under it brings it back', async () => {
     const onWrite = jest.fn<void, [Session]>();
     let reveal = () => {};
     function UnderTheSplash() {
@@ -245,36 +245,36 @@ describe('the first start', () => {
         </PlayScreenShownContext.Provider>
       );
     }
-    const { store } = renderWithProviders(<UnderTheSplash />, { session: {}, onWrite });
+    const { store } = await renderWithProviders(<UnderTheSplash />, { session: {}, onWrite });
     expect(store.getSession().seenHelp).not.toBe(true);
     expect(onWrite).not.toHaveBeenCalled();
 
-    act(() => reveal());
+    await act(() => reveal());
     expect(shown()).toEqual(['help-overlay']);
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(onWrite.mock.calls[0][0].seenHelp).toBe(true);
   });
 
-  it('a stop while the help is open does not bring it back', () => {
-    const { onWrite, unmount } = renderHeader({});
-    unmount();
-    renderHeader(onWrite.mock.calls[0][0]);
+  it('a stop while the help is open does not bring it back', async () => {
+    const { onWrite, unmount } = await renderHeader({});
+    await unmount();
+    await renderHeader(onWrite.mock.calls[0][0]);
     expect(shown()).toEqual(['version-overlay']);
   });
 });
 
 describe('drawing', () => {
-  it('a typed letter or a guess does not redraw the header', () => {
+  it('a typed letter or a guess does not redraw the header', async () => {
     const onRender = jest.fn();
-    const { store } = renderWithProviders(
+    const { store } = await renderWithProviders(
       <Profiler id="header" onRender={onRender}>
         <Header newGame={jest.fn()} openDrawer={jest.fn()} />
       </Profiler>,
       { session: SETTLED },
     );
     onRender.mockClear();
-    act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
-    act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
+    await act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
+    await act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
     expect(onRender).not.toHaveBeenCalled();
   });
 });

@@ -6,12 +6,12 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
-import { NumberTotalsNotice } from '../../play/grid/NumberTotalsNotice';
-import { usePlayScreenShown } from '../../play/PlayScreenShown';
+import { NumberTotalsNotice } from '../help/NumberTotalsNotice';
+import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
-import { ThemePicker } from '../../presentation/ThemePicker';
+import { ThemePicker } from './ThemePicker';
 import { CURRENT_VERSION, type Session } from '../../session/Session';
 import {
   useSessionSelector,

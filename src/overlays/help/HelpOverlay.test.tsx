@@ -32,8 +32,8 @@ function expectEmojiExamples() {
 }
 
 describe('HelpOverlay', () => {
-  it.each(['word', 'number'] as const)('in %s mode shows the letter tiles', (mode) => {
-    renderHelp({ mode });
+  it.each(['word', 'number'] as const)('in %s mode shows the letter tiles', async (mode) => {
+    await renderHelp({ mode });
     expect(screen.getByText(translate('help.howToPlay'))).toBeTruthy();
     expect(screen.getByLabelText('A')).toHaveTextContent('A');
     expect(screen.getByText('B')).toBeTruthy();
@@ -41,8 +41,8 @@ describe('HelpOverlay', () => {
     expect(screen.queryByTestId('guess-help-0')).toBeNull();
   });
 
-  it('in emoji mode shows the emoji block and no letter tiles', () => {
-    renderHelp({ mode: 'emoji' });
+  it('in emoji mode shows the emoji block and no letter tiles', async () => {
+    await renderHelp({ mode: 'emoji' });
     expect(screen.getByText(translate('help.howToPlayEmoji'))).toBeTruthy();
     expect(screen.queryByLabelText('A')).toBeNull();
     expectEmojiExamples();
@@ -53,8 +53,8 @@ describe('HelpOverlay', () => {
     ['number', 'six', 'three', '6'],
   ] as const)(
     'in %s mode names the word size %s whatever the number size',
-    (mode, size, numberSize, shown) => {
-      renderHelp({ mode, size, numberSize });
+    async (mode, size, numberSize, shown) => {
+      await renderHelp({ mode, size, numberSize });
       expect(
         screen.getByText(`${translate('help.enterA')} ${shown} ${translate('help.letterWord')}`, {
           exact: false,
@@ -64,10 +64,10 @@ describe('HelpOverlay', () => {
     },
   );
 
-  it('leads to the social pages and explains the menu buttons', () => {
-    renderHelp({});
-    fireEvent.press(screen.getByRole('button', { name: 'Twitter' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+  it('leads to the social pages and explains the menu buttons', async () => {
+    await renderHelp({});
+    await fireEvent.press(screen.getByRole('button', { name: 'Twitter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(openLinkMock.mock.calls).toEqual([[URL_TWITTER], [URL_FACEBOOK]]);
     for (const label of ['the settings icon', 'the colour themes icon', 'the scores icon']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
@@ -77,12 +77,12 @@ describe('HelpOverlay', () => {
 });
 
 describe('AdvertOverlay', () => {
-  it('opens the store page on a press and stays open', () => {
+  it('opens the store page on a press and stays open', async () => {
     const setIsVisible = jest.fn();
-    renderWithProviders(<AdvertOverlay isVisible setIsVisible={setIsVisible} />);
+    await renderWithProviders(<AdvertOverlay isVisible setIsVisible={setIsVisible} />);
     const overlay = screen.getByTestId('version-overlay');
     expect(within(overlay).getByText(translate('version.releaseTitle32'))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('advert-image'));
+    await fireEvent.press(screen.getByTestId('advert-image'));
     expect(openLinkMock).toHaveBeenCalledWith(ADVERT_URL);
     expect(setIsVisible).not.toHaveBeenCalled();
     expect(screen.getByTestId('version-overlay')).toBeTruthy();
@@ -90,8 +90,8 @@ describe('AdvertOverlay', () => {
 });
 
 describe('the one-time notices', () => {
-  it('the accents notice explains the held vowels and asks for a review', () => {
-    renderWithProviders(<AccentsNotice isVisible setIsVisible={jest.fn()} />);
+  it('the accents notice explains the held vowels and asks for a review', async () => {
+    await renderWithProviders(<AccentsNotice isVisible setIsVisible={jest.fn()} />);
     const overlay = screen.getByTestId('accents-overlay');
     for (const key of [
       'accents.title',
@@ -103,8 +103,8 @@ describe('the one-time notices', () => {
     }
   });
 
-  it('the emoji notice shows the same examples as the emoji help', () => {
-    renderWithProviders(<EmojiNotice isVisible setIsVisible={jest.fn()} />);
+  it('the emoji notice shows the same examples as the emoji help', async () => {
+    await renderWithProviders(<EmojiNotice isVisible setIsVisible={jest.fn()} />);
     expect(
       within(screen.getByTestId('emoji-overlay')).getByText(translate('emojiOverlay.text')),
     ).toBeTruthy();

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Image } from 'react-native';
 
 import { ADVERT_URL } from '../../config';
 import { openLink, vibrate } from '../../device/DeviceServices';
@@ -16,9 +15,9 @@ afterEach(() => vibrateMock.mockClear());
 
 const row = (key: LocaleKey) => locales.find((locale) => locale.key === key)!;
 
-function renderDrawer(session: Partial<Session> = {}) {
+async function renderDrawer(session: Partial<Session> = {}) {
   const onWrite = jest.fn<void, [Session]>();
-  const result = renderWithProviders(<SettingsDrawer drawerOpenCount={0} />, {
+  const result = await renderWithProviders(<SettingsDrawer drawerOpenCount={0} />, {
     session,
     onWrite,
   });
@@ -36,22 +35,22 @@ describe('choosing a locale', () => {
     ['frFR', 'seven', 'enUS', 'seven'],
   ])(
     'in word mode, %s at %s to %s: size %s and a new word, in one update',
-    (from, size, to, kept) => {
-      const { store, onWrite } = renderDrawer({ locale: row(from), size, answer: 'GAMES' });
-      fireEvent.press(screen.getByTestId('flag-' + to));
+    async (from, size, to, kept) => {
+      const { store, onWrite } = await renderDrawer({ locale: row(from), size, answer: 'GAMES' });
+      await fireEvent.press(screen.getByTestId('flag-' + to));
       expect(onWrite).toHaveBeenCalledTimes(1);
       expect(store.getSession()).toMatchObject({ locale: row(to), size: kept, answer: '' });
     },
   );
 
-  it('in number mode keeps the answer and the game in progress', () => {
-    const { store, onWrite } = renderDrawer({
+  it('in number mode keeps the answer and the game in progress', async () => {
+    const { store, onWrite } = await renderDrawer({
       mode: 'number',
       answer: '12345',
       guesses: ['11111'],
       size: 'four',
     });
-    fireEvent.press(screen.getByTestId('flag-esES'));
+    await fireEvent.press(screen.getByTestId('flag-esES'));
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(store.getSession()).toMatchObject({
       locale: row('esES'),
@@ -61,33 +60,34 @@ describe('choosing a locale', () => {
     });
   });
 
-  it('shows the current locale shiny and disabled, the others flat', () => {
-    const { onWrite } = renderDrawer({ locale: row('frFR') });
+  it('shows the current locale shiny and disabled, the others flat', async () => {
+    const { onWrite } = await renderDrawer({ locale: row('frFR') });
     const source = (key: LocaleKey) =>
       JSON.stringify(
-        within(screen.getByTestId('flag-' + key)).UNSAFE_getByType(Image).props.source,
+        screen.getByTestId('flag-' + key).queryAll((element) => element.type === 'Image')[0].props
+          .source,
       );
     expect(source('frFR')).toContain('fr-shiny-64');
     expect(source('enGB')).toContain('gb-flat-64');
     expect(screen.getByLabelText('Français (FR)')).toBeDisabled();
     expect(screen.getByLabelText('English (GB)')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('flag-frFR'));
+    await fireEvent.press(screen.getByTestId('flag-frFR'));
     expect(onWrite).not.toHaveBeenCalled();
   });
 });
 
 describe('choosing a mode', () => {
-  it.each(['number', 'emoji'] as const)('%s writes the mode and an empty answer', (mode) => {
-    const { store, onWrite } = renderDrawer({ mode: 'word', answer: 'GAMES' });
-    fireEvent.press(screen.getByTestId('mode-' + mode));
+  it.each(['number', 'emoji'] as const)('%s writes the mode and an empty answer', async (mode) => {
+    const { store, onWrite } = await renderDrawer({ mode: 'word', answer: 'GAMES' });
+    await fireEvent.press(screen.getByTestId('mode-' + mode));
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(store.getSession()).toMatchObject({ mode, answer: '' });
   });
 
-  it('the current mode cannot be chosen again', () => {
-    const { store, onWrite } = renderDrawer({ mode: 'emoji', answer: '0123' });
+  it('the current mode cannot be chosen again', async () => {
+    const { store, onWrite } = await renderDrawer({ mode: 'emoji', answer: '0123' });
     expect(screen.getByTestId('mode-emoji')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('mode-emoji'));
+    await fireEvent.press(screen.getByTestId('mode-emoji'));
     expect(onWrite).not.toHaveBeenCalled();
     expect(store.getSession().answer).toBe('0123');
   });
@@ -96,16 +96,16 @@ describe('choosing a mode', () => {
 describe('the general toggles', () => {
   it.each(['switchSendAndDelete', 'automaticallyFillCorrect', 'enableTimer'] as const)(
     '%s flips from the row and from the switch, without a vibration',
-    (field) => {
-      const { store } = renderDrawer({ [field]: false, enableHapticFeedback: true });
-      fireEvent.press(
+    async (field) => {
+      const { store } = await renderDrawer({ [field]: false, enableHapticFeedback: true });
+      await fireEvent.press(
         screen.getByRole('button', { name: translate('settings.' + field) + ' (off)' }),
       );
       expect(store.getSession()[field]).toBe(true);
       const onLabel = translate('settings.' + field) + ' (on)';
       expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
       expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
-      fireEvent(toggle(field)!, 'valueChange', false);
+      await fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
       expect(vibrateMock).not.toHaveBeenCalled();
     },
@@ -116,20 +116,20 @@ describe('the general toggles', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('haptic feedback from %s to %s asks for a tick judged by the new value', (from, to) => {
-    const { store } = renderDrawer({ enableHapticFeedback: from });
-    fireEvent.press(toggle('enableHapticFeedback')!);
+  ])('haptic feedback from %s to %s asks for a tick judged by the new value', async (from, to) => {
+    const { store } = await renderDrawer({ enableHapticFeedback: from });
+    await fireEvent.press(toggle('enableHapticFeedback')!);
     expect(store.getSession().enableHapticFeedback).toBe(to);
     expect(vibrateMock.mock.calls).toEqual([[{ enableHapticFeedback: to }]]);
   });
 });
 
 describe('the tabs', () => {
-  it('go back to General whenever the drawer has been closed', () => {
-    const { rerender, store } = renderDrawer();
-    openTab(3);
+  it('go back to General whenever the drawer has been closed', async () => {
+    const { rerender, store } = await renderDrawer();
+    await openTab(3);
     expect(screen.getByTestId('emoji-size-four')).toBeTruthy();
-    rerender(
+    await rerender(
       <Providers store={store}>
         <SettingsDrawer drawerOpenCount={1} />
       </Providers>,
@@ -143,21 +143,24 @@ describe('the tabs', () => {
     [1, 'number', 'settings.wordModeOff'],
     [2, 'word', 'settings.numberOff'],
     [3, 'number', 'settings.emojiOff'],
-  ] as const)('tab %i in %s mode ends with a note that leads to General', (tab, mode, key) => {
-    renderDrawer({ mode });
-    openTab(tab);
-    fireEvent.press(screen.getByText(translate(key)));
-    expect(screen.getByTestId('settings-tab-0')).toBeSelected();
-    expect(screen.getByTestId('mode-' + mode)).toBeTruthy();
-  });
+  ] as const)(
+    'tab %i in %s mode ends with a note that leads to General',
+    async (tab, mode, key) => {
+      await renderDrawer({ mode });
+      await openTab(tab);
+      await fireEvent.press(screen.getByText(translate(key)));
+      expect(screen.getByTestId('settings-tab-0')).toBeSelected();
+      expect(screen.getByTestId('mode-' + mode)).toBeTruthy();
+    },
+  );
 
   it.each([
     [1, 'word', 'settings.wordModeOff'],
     [2, 'number', 'settings.numberOff'],
     [3, 'emoji', 'settings.emojiOff'],
-  ] as const)('tab %i has no note while %s mode is played', (tab, mode, key) => {
-    renderDrawer({ mode });
-    openTab(tab);
+  ] as const)('tab %i has no note while %s mode is played', async (tab, mode, key) => {
+    await renderDrawer({ mode });
+    await openTab(tab);
     expect(screen.queryByText(translate(key))).toBeNull();
   });
 });
@@ -167,14 +170,14 @@ describe('the Words tab', () => {
     ['enGB', ['four', 'five', 'six', 'seven']],
     ['esES', ['five', 'six']],
     ['frFR', ['five', 'six', 'seven']],
-  ])('offers the sizes of %s and writes the one pressed', (key, sizes) => {
-    const { store } = renderDrawer({ locale: row(key), size: 'five' });
-    openTab(1);
+  ])('offers the sizes of %s and writes the one pressed', async (key, sizes) => {
+    const { store } = await renderDrawer({ locale: row(key), size: 'five' });
+    await openTab(1);
     expect(screen.getAllByTestId(/^word-size-/).map((button) => button.props.testID)).toEqual(
       sizes.map((size) => 'word-size-' + size),
     );
     expect(screen.getByTestId('word-size-five')).toBeSelected();
-    fireEvent.press(screen.getByTestId('word-size-six'));
+    await fireEvent.press(screen.getByTestId('word-size-six'));
     expect(store.getSession().size).toBe('six');
     expect(screen.getByTestId('word-size-six')).toBeSelected();
   });
@@ -184,75 +187,75 @@ describe('the Words tab', () => {
     ['enUS', true, false],
     ['esES', false, true],
     ['frFR', false, false],
-  ])('in %s: allow non-dictionary %s, simplify letters %s', (key, dictionary, simplify) => {
-    renderDrawer({ locale: row(key) });
-    openTab(1);
+  ])('in %s: allow non-dictionary %s, simplify letters %s', async (key, dictionary, simplify) => {
+    await renderDrawer({ locale: row(key) });
+    await openTab(1);
     expect(toggle('allowNonDictionarySubmissions') !== null).toBe(dictionary);
     expect(toggle('simplifyLetters') !== null).toBe(simplify);
     expect(toggle('noDuplicateLetters')).not.toBeNull();
   });
 
-  it('shows the hide-incorrect toggle only while incorrect keys are disabled, keeping its value', () => {
-    const { store } = renderDrawer({ disableIncorrectKeys: false, hideIncorrectKeys: true });
-    openTab(1);
+  it('shows the hide-incorrect toggle only while incorrect keys are disabled, keeping its value', async () => {
+    const { store } = await renderDrawer({ disableIncorrectKeys: false, hideIncorrectKeys: true });
+    await openTab(1);
     expect(toggle('hideIncorrectKeys')).toBeNull();
-    fireEvent.press(toggle('disableIncorrectKeys')!);
+    await fireEvent.press(toggle('disableIncorrectKeys')!);
     expect(toggle('hideIncorrectKeys')).toHaveProp('value', true);
-    fireEvent.press(toggle('disableIncorrectKeys')!);
+    await fireEvent.press(toggle('disableIncorrectKeys')!);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     expect(store.getSession().hideIncorrectKeys).toBe(true);
   });
 });
 
 describe('the Numbers and Emoji tabs', () => {
-  it('shows force-sum only while the sum is shown', () => {
-    const { store } = renderDrawer({ enableNumberSum: true, forceNumberSum: false });
-    openTab(2);
-    fireEvent.press(toggle('forceNumberSum')!);
+  it('shows force-sum only while the sum is shown', async () => {
+    const { store } = await renderDrawer({ enableNumberSum: true, forceNumberSum: false });
+    await openTab(2);
+    await fireEvent.press(toggle('forceNumberSum')!);
     expect(store.getSession().forceNumberSum).toBe(true);
-    fireEvent.press(toggle('enableNumberSum')!);
+    await fireEvent.press(toggle('enableNumberSum')!);
     expect(toggle('forceNumberSum')).toBeNull();
   });
 
   it.each([
     [2, 'number-size-', 'numberSize', ['three', 'four', 'five', 'six', 'seven']],
     [3, 'emoji-size-', 'emojiSize', ['three', 'four', 'five', 'six']],
-  ] as const)('tab %i offers %s sizes and writes %s', (tab, prefix, field, sizes) => {
-    const { store, onWrite } = renderDrawer();
-    openTab(tab);
+  ] as const)('tab %i offers %s sizes and writes %s', async (tab, prefix, field, sizes) => {
+    const { store, onWrite } = await renderDrawer();
+    await openTab(tab);
     expect(screen.getAllByTestId(new RegExp('^' + prefix)).map((b) => b.props.testID)).toEqual(
       sizes.map((size) => prefix + size),
     );
-    fireEvent.press(screen.getByTestId(prefix + 'three'));
+    await fireEvent.press(screen.getByTestId(prefix + 'three'));
     expect(store.getSession()[field]).toBe('three');
     // The size already chosen writes nothing more.
-    fireEvent.press(screen.getByTestId(prefix + 'three'));
+    await fireEvent.press(screen.getByTestId(prefix + 'three'));
     expect(onWrite).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the More tab', () => {
-  it('opens the advertised app in the store, without a vibration', () => {
-    renderDrawer({ enableHapticFeedback: true });
-    openTab(4);
-    fireEvent.press(screen.getByTestId('advert-image'));
+  it('opens the advertised app in the store, without a vibration', async () => {
+    await renderDrawer({ enableHapticFeedback: true });
+    await openTab(4);
+    await fireEvent.press(screen.getByTestId('advert-image'));
     expect(openLink).toHaveBeenCalledWith(ADVERT_URL);
     expect(vibrateMock).not.toHaveBeenCalled();
   });
 });
 
 describe('drawing', () => {
-  it.each([0, 1, 2, 3])('tab %i is not redrawn by a typed letter or a guess', (tab) => {
+  it.each([0, 1, 2, 3])('tab %i is not redrawn by a typed letter or a guess', async (tab) => {
     const onRender = jest.fn();
-    const { store } = renderWithProviders(
+    const { store } = await renderWithProviders(
       <Profiler id="drawer" onRender={onRender}>
         <SettingsDrawer drawerOpenCount={0} />
       </Profiler>,
     );
-    openTab(tab);
+    await openTab(tab);
     onRender.mockClear();
-    act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
-    act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
+    await act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
+    await act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
     expect(onRender).not.toHaveBeenCalled();
   });
 });

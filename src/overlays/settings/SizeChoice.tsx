@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
+import type { SizeField } from '../../session/gameFacts';
 import type { SizeName } from '../../session/Session';
 import { useSessionSelector, useSessionStore } from '../../session/SessionContext';
 import { ButtonGroup } from './ButtonGroup';
 
 type Props = {
-  field: 'size' | 'numberSize' | 'emojiSize';
+  field: SizeField;
   labelKey: string;
   sizes: readonly SizeName[];
   testIDPrefix: string;

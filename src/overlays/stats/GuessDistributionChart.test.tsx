@@ -14,8 +14,8 @@ function barValues() {
 }
 
 describe('GuessDistributionChart', () => {
-  it('draws one bar per count of guesses for the word size in play', () => {
-    renderWithProviders(<GuessDistributionChart />, {
+  it('draws one bar per count of guesses for the word size in play', async () => {
+    await renderWithProviders(<GuessDistributionChart />, {
       session: {
         mode: 'word',
         size: 'five',
@@ -29,8 +29,8 @@ describe('GuessDistributionChart', () => {
     expect(screen.getByLabelText('1 - 0').props.accessibilityValue.now).toBe(1);
   });
 
-  it('names the digit count in number mode', () => {
-    renderWithProviders(<GuessDistributionChart />, {
+  it('names the digit count in number mode', async () => {
+    await renderWithProviders(<GuessDistributionChart />, {
       session: {
         mode: 'number',
         size: 'six',
@@ -42,9 +42,9 @@ describe('GuessDistributionChart', () => {
     expect(barValues()).toEqual([0, 0, 0, 0, 0, 2]);
   });
 
-  it('names no size in emoji mode and draws its twelve bars', () => {
+  it('names no size in emoji mode and draws its twelve bars', async () => {
     const counts = [0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 4];
-    renderWithProviders(<GuessDistributionChart />, {
+    await renderWithProviders(<GuessDistributionChart />, {
       session: {
         mode: 'emoji',
         emojiSize: 'three',
@@ -56,8 +56,8 @@ describe('GuessDistributionChart', () => {
     expect(screen.getByTestId('guess-distribution-12')).toHaveTextContent('4');
   });
 
-  it('draws no bar past the last turn of a longer stored list, nor counts it', () => {
-    renderWithProviders(<GuessDistributionChart />, {
+  it('draws no bar past the last turn of a longer stored list, nor counts it', async () => {
+    await renderWithProviders(<GuessDistributionChart />, {
       session: { guessDistribution: distribution('words', 'five', [1, 0, 0, 0, 0, 1, 2, 2]) },
     });
     expect(barValues()).toEqual([1, 0, 0, 0, 0, 1]);
@@ -75,8 +75,8 @@ describe('GuessDistributionChart', () => {
       'a table missing from the record',
       { guessDistribution: { words: {}, numbers: {}, emojis: {} } },
     ],
-  ])('draws nothing with %s', (_name, session) => {
-    renderWithProviders(<GuessDistributionChart />, { session });
+  ])('draws nothing with %s', async (_name, session) => {
+    await renderWithProviders(<GuessDistributionChart />, { session });
     expect(screen.toJSON()).toBeNull();
   });
 });

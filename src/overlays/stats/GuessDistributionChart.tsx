@@ -10,6 +10,7 @@ import {
   type DistributionTableName,
   type Session,
 } from '../../session/Session';
+import { SIZE_FIELD } from '../../session/gameFacts';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { BarLine } from './BarLine';
 
@@ -19,7 +20,7 @@ const NO_COUNTS: readonly number[] = [];
 
 /** The size that applies to the record's mode. */
 export function getModeSize(s: Pick<Session, 'mode' | 'size' | 'numberSize' | 'emojiSize'>) {
-  return s.mode === 'number' ? s.numberSize : s.mode === 'emoji' ? s.emojiSize : s.size;
+  return s[SIZE_FIELD[s.mode]];
 }
 
 /**

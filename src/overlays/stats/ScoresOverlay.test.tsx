@@ -22,11 +22,14 @@ const twoWins: Partial<Session> = {
   guessDistribution: winsAtFive,
 };
 
-function renderScores(session: Partial<Session>) {
+async function renderScores(session: Partial<Session>) {
   const setIsVisible = jest.fn();
-  const result = renderWithProviders(<ScoresOverlay isVisible setIsVisible={setIsVisible} />, {
-    session,
-  });
+  const result = await renderWithProviders(
+    <ScoresOverlay isVisible setIsVisible={setIsVisible} />,
+    {
+      session,
+    },
+  );
   return { ...result, setIsVisible };
 }
 
@@ -41,45 +44,45 @@ function shown() {
 }
 
 describe('ScoresOverlay', () => {
-  it('is the "Stats" dialog with its test ids, closed through the shell', () => {
-    const { setIsVisible } = renderScores({});
+  it('is the "Stats" dialog with its test ids, closed through the shell', async () => {
+    const { setIsVisible } = await renderScores({});
     expect(screen.getByLabelText('Overlay - Stats').props.testID).toBe('scores-overlay');
-    fireEvent.press(screen.getByTestId('scores-overlay-close'));
+    await fireEvent.press(screen.getByTestId('scores-overlay-close'));
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 
-  it('shows only the no-games text before any game', () => {
-    renderScores({});
+  it('shows only the no-games text before any game', async () => {
+    await renderScores({});
     expect(screen.getByText('No games played')).toBeOnTheScreen();
     expect(shown()).toEqual({ boxes: false, chart: false, streak: false, share: false });
   });
 
-  it('shows the boxes alone when every game was lost', () => {
-    renderScores({ numGames: 3, numLosses: 3 });
+  it('shows the boxes alone when every game was lost', async () => {
+    await renderScores({ numGames: 3, numLosses: 3 });
     expect(screen.queryByText('No games played')).toBeNull();
     expect(screen.getByTestId('simple-score-won')).toHaveTextContent('0');
     expect(screen.getByTestId('simple-score-lost')).toHaveTextContent('3');
     expect(shown()).toEqual({ boxes: true, chart: false, streak: false, share: false });
   });
 
-  it('shows no chart for a word size without wins', () => {
-    renderScores({ ...twoWins, size: 'six' });
+  it('shows no chart for a word size without wins', async () => {
+    await renderScores({ ...twoWins, size: 'six' });
     expect(shown()).toEqual({ boxes: true, chart: false, streak: true, share: true });
   });
 
-  it('shows the streak and shares it while a streak runs', () => {
-    renderScores(twoWins);
+  it('shows the streak and shares it while a streak runs', async () => {
+    await renderScores(twoWins);
     expect(shown()).toEqual({ boxes: true, chart: true, streak: true, share: true });
     expect(screen.getByTestId('winning-streak-longest')).toHaveTextContent('2');
-    fireEvent.press(screen.getByRole('button', { name: 'Share Streak' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Streak' }));
     expect(jest.mocked(shareMessage).mock.lastCall?.[0]).toMatch(
       /^I have a 2 game winning streak on #Quillory, can you beat that\?\n\n🎮 Games: 3 \n/,
     );
   });
 
-  it('drops the streak and its button after a loss, keeping the boxes and the chart', () => {
-    const { store } = renderScores(twoWins);
-    act(() => store.updateSession({ numGames: 4, numLosses: 2, winStreak: 0 }));
+  it('drops the streak and its button after a loss, keeping the boxes and the chart', async () => {
+    const { store } = await renderScores(twoWins);
+    await act(() => store.updateSession({ numGames: 4, numLosses: 2, winStreak: 0 }));
     expect(shown()).toEqual({ boxes: true, chart: true, streak: false, share: false });
     expect(screen.getByTestId('simple-score-lost')).toHaveTextContent('2');
   });

@@ -4,13 +4,15 @@ import type { Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SimpleScores } from './SimpleScores';
 
-function renderScores(session: Partial<Session>) {
-  renderWithProviders(<SimpleScores />, { session: { numWins: 7, numLosses: 2, ...session } });
+async function renderScores(session: Partial<Session>) {
+  await renderWithProviders(<SimpleScores />, {
+    session: { numWins: 7, numLosses: 2, ...session },
+  });
 }
 
 describe('SimpleScores', () => {
-  it('shows the wins, the losses and a fastest win under an hour', () => {
-    renderScores({ enableTimer: true, fastestWin: 3599 });
+  it('shows the wins, the losses and a fastest win under an hour', async () => {
+    await renderScores({ enableTimer: true, fastestWin: 3599 });
     expect(screen.getByTestId('simple-score-won')).toHaveTextContent('7');
     expect(screen.getByTestId('simple-score-lost')).toHaveTextContent('2');
     expect(screen.getByTestId('simple-score-best-time')).toHaveTextContent('59:59');
@@ -23,8 +25,8 @@ describe('SimpleScores', () => {
     ['an hour', { fastestWin: 3600 }],
     ['over an hour', { fastestWin: 5000 }],
     ['the timer off', { fastestWin: 75, enableTimer: false }],
-  ])('leaves the fastest box out with %s', (_name, session) => {
-    renderScores({ enableTimer: true, ...session });
+  ])('leaves the fastest box out with %s', async (_name, session) => {
+    await renderScores({ enableTimer: true, ...session });
     expect(screen.getByTestId('simple-score-won')).toBeOnTheScreen();
     expect(screen.getByTestId('simple-score-lost')).toBeOnTheScreen();
     expect(screen.queryByTestId('simple-score-best-time')).toBeNull();

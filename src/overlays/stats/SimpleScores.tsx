@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { formatTime } from '../../play/grid/formatTime';
+import { formatTime } from '../../presentation/formatTime';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';

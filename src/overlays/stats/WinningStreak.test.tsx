@@ -17,8 +17,8 @@ describe('WinningStreak', () => {
     [4, 2, 'Streak - 1', 100, 'Longest - 0.5', 51],
   ])(
     'streak %i, longest %i: bars "%s" at %i and "%s" at %i',
-    (winStreak, longestWinStreak, streakLabel, streakFill, longestLabel, longestFill) => {
-      renderWithProviders(<WinningStreak />, { session: { winStreak, longestWinStreak } });
+    async (winStreak, longestWinStreak, streakLabel, streakFill, longestLabel, longestFill) => {
+      await renderWithProviders(<WinningStreak />, { session: { winStreak, longestWinStreak } });
       expect(screen.getByText('Winning Streak')).toBeOnTheScreen();
       expect(fillOf(streakLabel)).toBe(streakFill);
       expect(fillOf(longestLabel)).toBe(longestFill);
@@ -29,15 +29,17 @@ describe('WinningStreak', () => {
     },
   );
 
-  it('draws nothing without a running streak', () => {
-    renderWithProviders(<WinningStreak />, { session: { winStreak: 0, longestWinStreak: 8 } });
+  it('draws nothing without a running streak', async () => {
+    await renderWithProviders(<WinningStreak />, {
+      session: { winStreak: 0, longestWinStreak: 8 },
+    });
     expect(screen.toJSON()).toBeNull();
   });
 });
 
 describe('BarLine', () => {
-  it('shows the label and the value in parentheses, and reads 0 over no total', () => {
-    renderWithProviders(<BarLine label="4" value={0} total={0} valueTestId="bar-value" />);
+  it('shows the label and the value in parentheses, and reads 0 over no total', async () => {
+    await renderWithProviders(<BarLine label="4" value={0} total={0} valueTestId="bar-value" />);
     expect(screen.getByText('4')).toBeOnTheScreen();
     expect(screen.getByText(/^\(.*\)$/)).toHaveTextContent('(0)');
     expect(screen.getByTestId('bar-value')).toHaveTextContent('0');

@@ -13,6 +13,7 @@ import {
 import { randomIndex } from '../../rules/random';
 import { getAnswerList } from '../../rules/wordLists';
 import { isDictionaryWord, normaliseWord } from '../../rules/words';
+import { SIZE_FIELD, TURNS } from '../../session/gameFacts';
 import {
   DISTRIBUTION_LAYOUT,
   isEmptySlot,
@@ -56,7 +57,7 @@ const VIBRATE: Effect = { kind: 'vibrate' };
 // Selectors
 
 export function getMaxTurns(mode: Mode): number {
-  return mode === 'emoji' ? 12 : 6;
+  return TURNS[mode];
 }
 
 /**
@@ -182,9 +183,7 @@ const DISTRIBUTION_OF_MODE: Record<Mode, DistributionTableName> = {
 };
 
 function sizeOfMode(session: Session): SizeName {
-  if (session.mode === 'number') return session.numberSize;
-  if (session.mode === 'emoji') return session.emojiSize;
-  return session.size;
+  return session[SIZE_FIELD[session.mode]];
 }
 
 function addWin(session: Session, turns: number): Session['guessDistribution'] {

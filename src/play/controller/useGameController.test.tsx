@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import * as device from '../../device/DeviceServices';
 import { setLanguage } from '../../presentation/i18n';
 import { setRandomSource } from '../../rules/random';
-import { PlayScreenShownContext } from '../PlayScreenShown';
+import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import * as wordLists from '../../rules/wordLists';
 import { createDefaultSession, locales, type Session } from '../../session/Session';
 import {
@@ -86,7 +86,7 @@ afterEach(() => {
   mocked.loadDictionary.mockImplementation(actual.loadDictionary);
 });
 
-function setup(
+async function setup(
   overrides: Partial<Session> = {},
   options: { strict?: boolean; underSplash?: boolean } = {},
 ) {
@@ -114,7 +114,7 @@ function setup(
     );
     return options.strict ? <StrictMode>{provided}</StrictMode> : provided;
   };
-  const view = renderHook(
+  const view = await renderHook(
     () => {
       const controller = useGameController();
       return { controller, cursor: useCursor(controller), time: useTimeTaken(controller) };
@@ -144,7 +144,7 @@ function typeAndSend(controller: GameController, word: string) {
 }
 
 describe('the controller object', () => {
-  it('keeps its identity while the row changes, so memoised parts do not redraw', () => {
+  it('keeps its identity while the row changes, so memoised parts do not redraw', async () => {
     const renders = { keys: 0 };
     const Keys = memo(function Keys(_: { controller: GameController }) {
       renders.keys += 1;
@@ -162,147 +162,149 @@ describe('the controller object', () => {
       );
     }
     const store = createSessionStore(createDefaultSession());
-    const screen = render(
+    const screen = await render(
       <SessionContext.Provider value={store}>
         <Screen />
       </SessionContext.Provider>,
     );
-    act(() => ['C', 'R', 'A'].forEach((letter) => controller!.enterLetter(letter)));
+    await act(() => ['C', 'R', 'A'].forEach((letter) => controller!.enterLetter(letter)));
     expect(screen.getByTestId('row')).toHaveTextContent('C|R|A||');
     expect(renders.keys).toBe(1);
   });
 
-  it('reads the latest record and cursor, however many operations come before a redraw', () => {
-    const game = setup();
-    act(() => {
+  it('reads the latest record and cursor, however many operations come before a redraw', async () => {
+    const game = await setup();
+    await act(() => {
       'ROATE'.split('').forEach((letter) => game.controller.enterLetter(letter));
       game.controller.deleteMethod();
       game.controller.enterLetter('E');
     });
     expect(game.store.getSession().input).toEqual(['R', 'O', 'A', 'T', 'E']);
     expect(game.current().cursor).toBe(5);
-    game.run((c) => c.setCursor(2));
+    await game.run((c) => c.setCursor(2));
     expect(game.current().cursor).toBe(2);
   });
 
-  it('runs the effects: vibration with the record, translated toasts, the review', () => {
-    const game = setup({ answer: 'ALOFT', enableHapticFeedback: true, numGames: 5 });
-    game.run((c) => c.enterLetter('A'));
+  it('runs the effects: vibration with the record, translated toasts, the review', async () => {
+    const game = await setup({ answer: 'ALOFT', enableHapticFeedback: true, numGames: 5 });
+    await game.run((c) => c.enterLetter('A'));
     expect(mocked.vibrate).toHaveBeenLastCalledWith(game.store.getSession());
     expect(mocked.vibrate.mock.calls[0][0]).toMatchObject({ enableHapticFeedback: true });
 
-    game.run((c) => c.useHint());
+    await game.run((c) => c.useHint());
     expect(mocked.showToast).toHaveBeenLastCalledWith('<toast.hint>: A');
 
-    game.run((c) => typeAndSend(c, 'XQZVK'));
+    await game.run((c) => typeAndSend(c, 'XQZVK'));
     expect(mocked.showToast).toHaveBeenLastCalledWith('<game.notFound>');
 
-    game.run((c) => c.newGame());
+    await game.run((c) => c.newGame());
     expect(mocked.review).toHaveBeenCalledTimes(1);
     expect(mocked.review.mock.calls[0][0]('thanks')).toBe('<thanks>');
     expect(game.store.getSession().hasReviewed).toBe(true);
   });
 
-  it('passes the row result and the tile styles on, read from the latest record', () => {
-    const game = setup({ answer: 'ALOFT', automaticallyFillCorrect: false });
-    game.run((c) => typeAndSend(c, 'ROATE'));
+  it('passes the row result and the tile styles on, read from the latest record', async () => {
+    const game = await setup({ answer: 'ALOFT', automaticallyFillCorrect: false });
+    await game.run((c) => typeAndSend(c, 'ROATE'));
     expect(game.controller.getLetterStyle('T', 3, 'ROATE')).toBe('letterOutOfPosition');
-    game.change({ mode: 'emoji', answer: '0123', guesses: ['0000'] });
+    await game.change({ mode: 'emoji', answer: '0123', guesses: ['0000'] });
     expect(game.controller.getRowResult(0)).toBe('✅');
     expect(game.controller.getLetterStyle('0', 0, '0000')).toBeUndefined();
   });
 });
 
 describe('the game time', () => {
-  it('counts whole seconds from a new game and stops at a win, whose time it records', () => {
+  it('counts whole seconds from a new game and stops at a win, whose time it records', async () => {
     jest.setSystemTime(1_000_900); // 0.1 s before a whole second
-    const game = setup({ fastestWin: null });
-    game.run((c) => c.newGame());
+    const game = await setup({ fastestWin: null });
+    await game.run((c) => c.newGame());
     expect(game.current().time).toBe(0);
-    game.tick(250); // the clock passes a whole second: the count follows the clock's seconds
+    await game.tick(250); // the clock passes a whole second: the count follows the clock's seconds
     expect(game.current().time).toBe(1);
-    game.tick(61_000);
+    await game.tick(61_000);
     expect(game.current().time).toBe(62);
 
-    game.run((c) => typeAndSend(c, 'ALOFT'));
+    await game.run((c) => typeAndSend(c, 'ALOFT'));
     expect(game.store.getSession()).toMatchObject({
       gameStatus: 'won',
       lastGameTime: 62,
       fastestWin: 62,
     });
-    game.tick(5_000);
+    await game.tick(5_000);
     expect(game.current().time).toBe(62);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('a loss records the time of that game and stops the tick', () => {
-    const game = setup({ fastestWin: 9, lastGameTime: 9 });
-    game.run((c) => c.newGame());
-    game.tick(40_000);
-    game.run((c) =>
+  it('a loss records the time of that game and stops the tick', async () => {
+    const game = await setup({ fastestWin: 9, lastGameTime: 9 });
+    await game.run((c) => c.newGame());
+    await game.tick(40_000);
+    await game.run((c) =>
       ['CRANE', 'ROATE', 'CRANF', 'CRANG', 'CRANH'].forEach((w) => typeAndSend(c, w)),
     );
     // Word mode checks the dictionary: only two of those were accepted.
     expect(game.store.getSession().guesses).toEqual(['CRANE', 'ROATE']);
-    game.change({ allowNonDictionarySubmissions: true });
-    game.tick(1_000);
-    game.run((c) => ['CRANF', 'CRANG', 'CRANH', 'CRANI'].forEach((w) => typeAndSend(c, w)));
+    await game.change({ allowNonDictionarySubmissions: true });
+    await game.tick(1_000);
+    await game.run((c) => ['CRANF', 'CRANG', 'CRANH', 'CRANI'].forEach((w) => typeAndSend(c, w)));
     expect(game.store.getSession()).toMatchObject({
       gameStatus: 'lost',
       lastGameTime: 41,
       fastestWin: 9,
     });
-    game.tick(5_000);
+    await game.tick(5_000);
     expect(game.current().time).toBe(41);
   });
 
-  it('shows 0 and runs no tick for a game begun before the screen was shown', () => {
-    const game = setup({ answer: 'ALOFT', guesses: ['CRANE'] });
-    game.tick(10_000);
+  it('shows 0 and runs no tick for a game begun before the screen was shown', async () => {
+    const game = await setup({ answer: 'ALOFT', guesses: ['CRANE'] });
+    await game.tick(10_000);
     expect(game.current().time).toBe(0);
-    game.run((c) => typeAndSend(c, 'ALOFT'));
+    await game.run((c) => typeAndSend(c, 'ALOFT'));
     expect(game.store.getSession()).toMatchObject({ lastGameTime: 0, fastestWin: null });
   });
 
-  it('turning the timer off stops it and shows 0; turning it on waits for the next game', () => {
-    const game = setup();
-    game.run((c) => c.newGame());
-    game.tick(3_000);
+  it('turning the timer off stops it and shows 0; turning it on waits for the next game', async () => {
+    const game = await setup();
+    await game.run((c) => c.newGame());
+    await game.tick(3_000);
     expect(game.current().time).toBe(3);
 
-    game.change({ enableTimer: false });
+    await game.change({ enableTimer: false });
     expect(game.current().time).toBe(0);
-    game.tick(3_000);
-    expect(game.current().time).toBe(0);
-
-    game.change({ enableTimer: true });
-    game.tick(3_000);
+    await game.tick(3_000);
     expect(game.current().time).toBe(0);
 
-    game.run((c) => c.newGame());
-    game.tick(2_000);
+    await game.change({ enableTimer: true });
+    await game.tick(3_000);
+    expect(game.current().time).toBe(0);
+
+    await game.run((c) => c.newGame());
+    await game.tick(2_000);
     expect(game.current().time).toBe(2);
   });
 
-  it('a new game with the timer off starts no tick', () => {
-    const game = setup({ enableTimer: false });
-    game.run((c) => c.newGame());
-    game.tick(5_000);
+  it('a new game with the timer off starts no tick', async () => {
+    const game = await setup({ enableTimer: false });
+    await game.run((c) => c.newGame());
+    await game.tick(5_000);
     expect(game.current().time).toBe(0);
+    // One-off work (the word sets built in idle time) runs out; a tick would set itself again.
+    await act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('stops ticking when the screen goes away', () => {
-    const game = setup();
-    game.run((c) => c.newGame());
-    game.view.unmount();
+  it('stops ticking when the screen goes away', async () => {
+    const game = await setup();
+    await game.run((c) => c.newGame());
+    await game.view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 });
 
 describe('responses to changes of the record', () => {
-  it('at the first showing: cursor after the last guess, language of the locale, no game drawn', () => {
-    const game = setup({
+  it('at the first showing: cursor after the last guess, language of the locale, no game drawn', async () => {
+    const game = await setup({
       answer: 'ALOFT',
       guesses: ['ALARM'],
       input: ['A', 'L', '', '', ''],
@@ -314,7 +316,7 @@ describe('responses to changes of the record', () => {
   });
 
   it('waits for the splash to end before the first showing', async () => {
-    const game = setup(
+    const game = await setup(
       { answer: '', locale: { ...french }, mode: 'word', enableTimer: true },
       { underSplash: true },
     );
@@ -322,43 +324,43 @@ describe('responses to changes of the record', () => {
     expect(mocked.setLanguage).not.toHaveBeenCalled();
     expect(game.store.getSession().answer).toBe('');
 
-    game.reveal();
+    await game.reveal();
     await act(async () => {});
     expect(mocked.setLanguage).toHaveBeenCalledWith('frFR');
     expect(['livre', 'monde']).toContain(game.store.getSession().answer.toLowerCase());
     // The tick counts from the showing, not from the building under the splash.
-    game.tick(2000);
+    await game.tick(2000);
     expect(game.current().time).toBe(2);
   });
 
-  it('a fresh install plays GAMES without a list, a draw or a tick', () => {
+  it('a fresh install plays GAMES without a list, a draw or a tick', async () => {
     mocked.answerListsLoaded.mockReturnValue(false);
     mocked.dictionaryLoaded.mockReturnValue(false);
     mocked.loadAnswerLists.mockReturnValue(new Promise(() => {}));
     mocked.loadDictionary.mockReturnValue(new Promise(() => {}));
-    const game = setup();
-    game.run((c) => c.enterLetter('G'));
+    const game = await setup();
+    await game.run((c) => c.enterLetter('G'));
     expect(game.store.getSession()).toMatchObject({
       answer: 'GAMES',
       input: ['G', '', '', '', ''],
     });
     expect(mocked.loadAnswerLists).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(1); // only the start of the word-data fetch, after paint
-    game.tick(0);
+    await game.tick(0);
     expect(mocked.loadAnswerLists).toHaveBeenCalledTimes(1);
     expect(mocked.loadDictionary).toHaveBeenCalledTimes(1);
   });
 
-  it('does not fetch word data that is already there', () => {
-    const game = setup();
-    game.tick(0);
+  it('does not fetch word data that is already there', async () => {
+    const game = await setup();
+    await game.tick(0);
     expect(mocked.loadAnswerLists).not.toHaveBeenCalled();
     expect(mocked.loadDictionary).not.toHaveBeenCalled();
   });
 
-  it('a mode change with an empty answer draws a game of the new mode', () => {
-    const game = setup({ numberSize: 'six', guesses: ['CRANE'], numHints: 0 });
-    game.change({ mode: 'number', answer: '' });
+  it('a mode change with an empty answer draws a game of the new mode', async () => {
+    const game = await setup({ numberSize: 'six', guesses: ['CRANE'], numHints: 0 });
+    await game.change({ mode: 'number', answer: '' });
     expect(game.store.getSession()).toMatchObject({
       mode: 'number',
       answer: '100000',
@@ -370,36 +372,36 @@ describe('responses to changes of the record', () => {
     expect(game.written).toHaveLength(2);
   });
 
-  it('a locale change in word mode draws a word of the new locale and switches the language', () => {
-    const game = setup();
-    game.change({ locale: { ...french }, answer: '' });
+  it('a locale change in word mode draws a word of the new locale and switches the language', async () => {
+    const game = await setup();
+    await game.change({ locale: { ...french }, answer: '' });
     expect(game.store.getSession().answer).toBe('LIVRE');
     expect(mocked.setLanguage).toHaveBeenLastCalledWith('frFR');
     expect(game.written).toHaveLength(2);
   });
 
-  it('a locale change in number mode keeps the game and switches the language', () => {
-    const game = setup({ mode: 'number', answer: '54321', guesses: ['12345'] });
-    game.change({ locale: { ...spanish } });
+  it('a locale change in number mode keeps the game and switches the language', async () => {
+    const game = await setup({ mode: 'number', answer: '54321', guesses: ['12345'] });
+    await game.change({ locale: { ...spanish } });
     expect(game.store.getSession()).toMatchObject({ answer: '54321', guesses: ['12345'] });
     expect(mocked.setLanguage).toHaveBeenLastCalledWith('esES');
     expect(game.written).toHaveLength(1);
   });
 
-  it('a size change of another mode draws nothing until that mode is chosen', () => {
-    const game = setup({ answer: 'ALOFT' });
-    game.change({ numberSize: 'three' });
+  it('a size change of another mode draws nothing until that mode is chosen', async () => {
+    const game = await setup({ answer: 'ALOFT' });
+    await game.change({ numberSize: 'three' });
     expect(game.written).toHaveLength(1);
     expect(game.store.getSession().answer).toBe('ALOFT');
-    game.change({ mode: 'number', answer: '' });
+    await game.change({ mode: 'number', answer: '' });
     expect(game.store.getSession().answer).toBe('100');
   });
 
-  it('a locale change that also moves the size draws two games, the second one staying', () => {
+  it('a locale change that also moves the size draws two games, the second one staying', async () => {
     const draws = [0, 0.99]; // the first list word, then the last
     setRandomSource(() => draws.shift() ?? 0);
-    const game = setup({ size: 'five' });
-    game.change({ locale: { ...french }, size: 'six', answer: '' });
+    const game = await setup({ size: 'five' });
+    await game.change({ locale: { ...french }, size: 'six', answer: '' });
     expect(game.published.map((record) => record.answer)).toEqual(['', 'MAISON', 'JARDIN']);
     expect(game.store.getSession().input).toHaveLength(6);
     expect(mocked.setLanguage).toHaveBeenCalledTimes(2); // the first showing, then the change
@@ -408,27 +410,27 @@ describe('responses to changes of the record', () => {
   it.each([
     { answer: 'ÁRBOL', replaced: true },
     { answer: 'PERRO', replaced: false },
-  ])('a Spanish word game of $answer at the first showing is replaced: $replaced', (c) => {
+  ])('a Spanish word game of $answer at the first showing is replaced: $replaced', async (c) => {
     setRandomSource(() => 0.99);
-    const game = setup({ locale: { ...spanish }, answer: c.answer, simplifyLetters: true });
+    const game = await setup({ locale: { ...spanish }, answer: c.answer, simplifyLetters: true });
     expect(game.store.getSession().answer).toBe(c.replaced ? 'PERRO' : c.answer);
     expect(game.written).toHaveLength(c.replaced ? 1 : 0);
     expect(mocked.setLanguage).toHaveBeenCalledWith('esES');
   });
 
-  it('turning accents off in a Spanish game with an accent draws an answer without one', () => {
-    const game = setup({ locale: { ...spanish }, answer: 'PERRO' });
-    game.change({ answer: 'ÁRBOL' });
+  it('turning accents off in a Spanish game with an accent draws an answer without one', async () => {
+    const game = await setup({ locale: { ...spanish }, answer: 'PERRO' });
+    await game.change({ answer: 'ÁRBOL' });
     expect(game.written).toHaveLength(1);
-    game.change({ simplifyLetters: true });
+    await game.change({ simplifyLetters: true });
     expect(game.store.getSession().answer).toBe('ARBOL');
   });
 
-  it('runs the first-showing responses once under StrictMode', () => {
-    const game = setup({ locale: { ...spanish }, answer: 'ÁRBOL' }, { strict: true });
+  it('runs the first-showing responses once under StrictMode', async () => {
+    const game = await setup({ locale: { ...spanish }, answer: 'ÁRBOL' }, { strict: true });
     expect(game.written).toHaveLength(1);
     expect(mocked.setLanguage).toHaveBeenCalledTimes(1);
-    game.change({ mode: 'emoji', answer: '' });
+    await game.change({ mode: 'emoji', answer: '' });
     expect(game.store.getSession().answer).toBe('0000');
     expect(game.written).toHaveLength(3);
   });
@@ -456,8 +458,8 @@ describe('word data fetched later', () => {
 
   it('a new game waits for the lists, and what is asked for after it waits its turn', async () => {
     const lists = holdAnswerLists();
-    const game = setup({ answer: 'ALOFT', input: ['A', '', '', '', ''] });
-    game.run((c) => {
+    const game = await setup({ answer: 'ALOFT', input: ['A', '', '', '', ''] });
+    await game.run((c) => {
       c.newGame();
       c.enterLetter('Q');
     });
@@ -473,8 +475,8 @@ describe('word data fetched later', () => {
 
   it('a failed fetch drops the step that needed it and play goes on', async () => {
     const lists = holdAnswerLists();
-    const game = setup({ answer: 'ALOFT' });
-    game.run((c) => {
+    const game = await setup({ answer: 'ALOFT' });
+    await game.run((c) => {
       c.newGame();
       c.enterLetter('Q');
     });
@@ -487,31 +489,31 @@ describe('word data fetched later', () => {
 
   it('an English submit waits for the dictionary; other modes never ask for it', async () => {
     const dictionary = hold(mocked.dictionaryLoaded, mocked.loadDictionary);
-    const game = setup({ answer: 'ALOFT' });
-    game.run((c) => typeAndSend(c, 'ROATE'));
+    const game = await setup({ answer: 'ALOFT' });
+    await game.run((c) => typeAndSend(c, 'ROATE'));
     expect(game.store.getSession().guesses).toEqual([]);
     await dictionary.finish();
     expect(game.store.getSession().guesses).toEqual(['ROATE']);
 
-    const numbers = setup({ mode: 'number', answer: '12345' });
-    numbers.run((c) => typeAndSend(c, '54321'));
+    const numbers = await setup({ mode: 'number', answer: '12345' });
+    await numbers.run((c) => typeAndSend(c, '54321'));
     expect(numbers.store.getSession().guesses).toEqual(['54321']);
     expect(mocked.loadDictionary).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the store behind the screen', () => {
-  it('follows a new store handed to the screen', () => {
+  it('follows a new store handed to the screen', async () => {
     const first: SessionStore = createSessionStore(createDefaultSession());
     const second: SessionStore = createSessionStore({ ...createDefaultSession(), answer: 'ALOFT' });
     let store = first;
     const wrapper = ({ children }: { children: ReactNode }) => (
       <SessionContext.Provider value={store}>{children}</SessionContext.Provider>
     );
-    const view = renderHook(() => useGameController(), { wrapper });
+    const view = await renderHook(() => useGameController(), { wrapper });
     store = second;
-    view.rerender({});
-    act(() => view.result.current.enterLetter('A'));
+    await view.rerender({});
+    await act(() => view.result.current.enterLetter('A'));
     expect(second.getSession().input[0]).toBe('A');
     expect(first.getSession().input[0]).toBe('');
   });

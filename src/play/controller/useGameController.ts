@@ -16,7 +16,7 @@ import {
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
-import { usePlayScreenShown } from '../PlayScreenShown';
+import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import * as core from './core';
 
 /** A value the controller holds itself, readable at any time and followed by subscription. */

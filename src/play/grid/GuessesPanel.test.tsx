@@ -76,7 +76,7 @@ async function renderPanel(
   const store = createTestStore({ session });
   const fake = fakeController(store, cursor, timeTaken);
   const openDrawer = jest.fn();
-  renderWithProviders(<GuessesPanel controller={fake.controller} openDrawer={openDrawer} />, {
+  await renderWithProviders(<GuessesPanel controller={fake.controller} openDrawer={openDrawer} />, {
     store,
   });
   // The icon fonts load before the glyphs are drawn.
@@ -84,8 +84,8 @@ async function renderPanel(
   return { store, openDrawer, ...fake };
 }
 
-function setWindow(width: number, height: number) {
-  act(() => {
+async function setWindow(width: number, height: number) {
+  await act(() => {
     Dimensions.set({ window: { ...initialWindow, width, height } });
   });
 }
@@ -94,8 +94,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
-  setWindow(initialWindow.width, initialWindow.height);
+afterEach(async () => {
+  await setWindow(initialWindow.width, initialWindow.height);
 });
 
 describe('a word game in progress with two guesses', () => {
@@ -156,7 +156,7 @@ describe('a word game in progress with two guesses', () => {
 
   it('moves the cursor where a slot is tapped, and redraws the cursor when it moves', async () => {
     const { controller, cursorValue } = await renderPanel(session, { cursor: 2 });
-    fireEvent.press(screen.getByTestId('input-4', hidden));
+    await fireEvent.press(screen.getByTestId('input-4', hidden));
     expect(controller.setCursor).toHaveBeenCalledWith(4);
 
     // The markers stand over the slot under the cursor, and over none once the row is full.
@@ -168,23 +168,23 @@ describe('a word game in progress with two guesses', () => {
       return StyleSheet.flatten(node?.props.style);
     };
     expect(markerPlace()).toMatchObject({ left: '40%', width: '20%', opacity: 1 });
-    act(() => cursorValue.set(4));
+    await act(() => cursorValue.set(4));
     expect(colourOf(screen.getByTestId('input-4', hidden), 'borderColor')).toBe(theme.cursor);
     expect(colourOf(screen.getByTestId('input-2', hidden), 'borderColor')).toBe(theme.unselected);
     expect(markerPlace()).toMatchObject({ left: '80%', opacity: 1 });
-    act(() => cursorValue.set(5));
+    await act(() => cursorValue.set(5));
     expect(markerPlace()).toMatchObject({ opacity: 0 });
   });
 
   it('follows the typed row in the store', async () => {
     const { store } = await renderPanel(session, { cursor: 2 });
-    act(() => store.updateSession({ input: ['G', 'A', 'M', '', ''] }));
+    await act(() => store.updateSession({ input: ['G', 'A', 'M', '', ''] }));
     expect(screen.getByLabelText('Current guess - G,A,M,,')).toBeTruthy();
     expect(screen.getByTestId('input-2', hidden)).toHaveTextContent('M');
   });
 
   it('leaves out the cursor markers in a window lower than 550, keeping the border', async () => {
-    setWindow(800, 549);
+    await setWindow(800, 549);
     await renderPanel(session, { cursor: 2 });
     expect(screen.queryByText(glyph('expand-more'), hidden)).toBeNull();
     expect(screen.queryByText(glyph('expand-less'), hidden)).toBeNull();
@@ -256,10 +256,10 @@ describe('an emoji game', () => {
     const { store } = await renderPanel(emojiGame(['4455']));
     scrollToEnd.mockClear();
 
-    act(() => store.updateSession({ enableHapticFeedback: true }));
+    await act(() => store.updateSession({ enableHapticFeedback: true }));
     expect(scrollToEnd).not.toHaveBeenCalled();
 
-    act(() => store.updateSession({ guesses: ['4455', '5544'] }));
+    await act(() => store.updateSession({ guesses: ['4455', '5544'] }));
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
@@ -298,21 +298,21 @@ describe('the digit total of a number game', () => {
     await renderPanel(numberGame(['1', '', '', '', '']));
     expect(screen.queryByTestId('number-total-overlay')).toBeNull();
 
-    fireEvent.press(screen.getByText('Total: 1 / 15'));
+    await fireEvent.press(screen.getByText('Total: 1 / 15'));
     const notice = screen.getByTestId('number-total-overlay');
     expect(within(notice).getByText('Number Totals')).toBeTruthy();
     expect(
       within(notice).getByText('Use the total to solve number puzzles more efficiently.'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('number-total-overlay-close'));
+    await fireEvent.press(screen.getByTestId('number-total-overlay-close'));
     expect(screen.queryByTestId('number-total-overlay')).toBeNull();
   });
 
   it('shows no total with the digit sum turned off, and none in word mode', async () => {
     await renderPanel(numberGame(['1', '', '', '', ''], { enableNumberSum: false }));
     expect(screen.queryByText(/^Total:/)).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     await renderPanel({ input: ['A', '', '', '', ''], enableTimer: false });
     expect(screen.queryByText(/^Total:/)).toBeNull();
   });
@@ -327,7 +327,7 @@ describe('the timer', () => {
     expect(screen.getByLabelText('Timer')).toHaveTextContent(glyph('timer-off'));
     expect(within(timerButton()).getByText('-')).toBeTruthy();
 
-    fireEvent.press(timerButton());
+    await fireEvent.press(timerButton());
     expect(showToast).toHaveBeenCalledWith('Timer will restart on the next game.');
   });
 
@@ -336,10 +336,10 @@ describe('the timer', () => {
     expect(screen.getByLabelText('Timer')).toHaveTextContent(glyph('timer'));
     expect(within(timerButton()).getByText('1:15')).toBeTruthy();
 
-    act(() => timeValue.set(3600));
+    await act(() => timeValue.set(3600));
     expect(within(timerButton()).getByText('1:00:00')).toBeTruthy();
 
-    fireEvent.press(timerButton());
+    await fireEvent.press(timerButton());
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -359,7 +359,7 @@ describe('the hint and flag buttons', () => {
     expect(colourOf(within(button).getByText(String(numHints)), 'color')).toBe(colour);
     expect(colourOf(within(button).getByText(glyph('live-help')), 'color')).toBe(colour);
 
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(controller.useHint).toHaveBeenCalledTimes(1);
   });
 
@@ -367,7 +367,7 @@ describe('the hint and flag buttons', () => {
     const french = copyLocaleRow(findLocale('frFR')!);
     const { openDrawer } = await renderPanel({ locale: french });
     expect(screen.getByLabelText('Français (FR)').props.accessibilityRole).toBe('button');
-    fireEvent.press(screen.getByLabelText('Français (FR)'));
+    await fireEvent.press(screen.getByLabelText('Français (FR)'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 });
@@ -380,7 +380,7 @@ describe('what a typed letter redraws in the status bar', () => {
     const store = createTestStore({ session: { mode, answer, input: ['', '', '', '', ''] } });
     const { controller } = fakeController(store, 0, 0);
     const onRender = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <Profiler id="status" onRender={onRender}>
         <StatusBar controller={controller} openDrawer={jest.fn()} openTotals={jest.fn()} />
       </Profiler>,
@@ -389,7 +389,7 @@ describe('what a typed letter redraws in the status bar', () => {
     await act(async () => {});
     onRender.mockClear();
 
-    act(() => store.updateSession({ input: [answer[0], '', '', '', ''] }));
+    await act(() => store.updateSession({ input: [answer[0], '', '', '', ''] }));
     expect(onRender.mock.calls.length > 0).toBe(redrawn);
   });
 });

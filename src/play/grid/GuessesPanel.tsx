@@ -1,7 +1,13 @@
 // The middle of the play screen: the grid of guesses and, while a game is played, the status
 // bar under it. Emoji games, with twelve turns, scroll; the other modes share out the height.
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
@@ -9,7 +15,7 @@ import { shallowEqualArrays, useSessionSelector } from '../../session/SessionCon
 import { getMaxTurns } from '../controller/core';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
-import { NumberTotalsNotice } from './NumberTotalsNotice';
+import { NumberTotalsNotice } from '../../overlays/help/NumberTotalsNotice';
 import { StatusBar } from './StatusBar';
 
 /** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */
@@ -79,7 +85,7 @@ type EmojiGridProps = {
 
 /** The emoji grid: a scroll view that follows the newest guess down. */
 function EmojiGrid({ guesses, maxTurns, render }: EmojiGridProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [viewHeight, setViewHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setViewHeight(event.nativeEvent.layout.height);

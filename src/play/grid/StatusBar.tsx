@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
 import { Flag } from '../../presentation/Flag';
+import { formatTime } from '../../presentation/formatTime';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -14,7 +15,6 @@ import type { Session } from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { currentRow, getMaxTurns } from '../controller/core';
 import { useTimeTaken, type GameController } from '../controller/useGameController';
-import { formatTime } from './formatTime';
 import { ProgressBar } from './ProgressBar';
 import { getTotalState } from './totalState';
 

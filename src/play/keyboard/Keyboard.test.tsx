@@ -57,8 +57,8 @@ beforeAll(() => {
 });
 
 let detach: (() => void) | undefined;
-afterEach(() => {
-  act(() => detach?.());
+afterEach(async () => {
+  await act(() => detach?.());
   detach = undefined;
 });
 
@@ -67,14 +67,14 @@ function locale(key: LocaleKey) {
 }
 
 /** The keyboard over a real game controller, as the play screen draws it. */
-function renderKeyboard(session: Partial<Session> = {}) {
+async function renderKeyboard(session: Partial<Session> = {}) {
   const store = createTestStore({ session });
   const engine = createGameEngine(store);
-  act(() => {
+  await act(() => {
     detach = engine.attach(store);
   });
   const onRender = jest.fn();
-  renderWithProviders(
+  await renderWithProviders(
     <Profiler id="keyboard" onRender={onRender}>
       <Keyboard controller={engine.controller} />
     </Profiler>,
@@ -159,14 +159,14 @@ describe('the layouts', () => {
       [name, true, session, rows] as const,
     ]),
   )('%s with send and delete switched: %p', async (_name, switched, session, rows) => {
-    renderKeyboard({ ...session, switchSendAndDelete: switched });
+    await renderKeyboard({ ...session, switchSendAndDelete: switched });
     const [first, last] = switched ? [SEND, DEL] : [DEL, SEND];
     const bottom = rows[rows.length - 1];
     expect(keyRows()).toEqual([...rows.slice(0, -1), [first, ...bottom, last]]);
   });
 
   it('labels every key by its title, the action keys by their texts', async () => {
-    renderKeyboard();
+    await renderKeyboard();
     expect(screen.getByTestId('key-Q').props.accessibilityLabel).toBe('Q');
     expect(screen.getByTestId('delete-key').props.accessibilityLabel).toBe('Delete letter');
     expect(screen.getByTestId('send-key').props.accessibilityLabel).toBe('Submit');
@@ -174,7 +174,7 @@ describe('the layouts', () => {
   });
 
   it('shows the six emoji on the emoji pad', async () => {
-    renderKeyboard({ mode: 'emoji', answer: '0123', input: ['', '', '', ''] });
+    await renderKeyboard({ mode: 'emoji', answer: '0123', input: ['', '', '', ''] });
     for (const digit of ['0', '1', '2', '3', '4', '5']) {
       expect(screen.getByTestId(`key-${digit}`)).toHaveTextContent(getEmojiFromNumber(digit));
     }
@@ -183,46 +183,46 @@ describe('the layouts', () => {
 
 describe('typing', () => {
   it('enters letters, deletes one, empties the row on a held delete, and sends', async () => {
-    const { store } = renderKeyboard();
-    for (const letter of 'GAMEZ') fireEvent.press(screen.getByTestId(`key-${letter}`));
+    const { store } = await renderKeyboard();
+    for (const letter of 'GAMEZ') await fireEvent.press(screen.getByTestId(`key-${letter}`));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', 'Z']);
 
-    fireEvent.press(screen.getByTestId('delete-key'));
-    fireEvent.press(screen.getByTestId('key-S'));
+    await fireEvent.press(screen.getByTestId('delete-key'));
+    await fireEvent.press(screen.getByTestId('key-S'));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', 'S']);
 
-    fireEvent(screen.getByTestId('delete-key'), 'longPress');
+    await fireEvent(screen.getByTestId('delete-key'), 'longPress');
     expect(typed(store)).toEqual(['', '', '', '', '']);
 
-    for (const letter of 'GAMES') fireEvent.press(screen.getByTestId(`key-${letter}`));
-    fireEvent.press(screen.getByTestId('send-key'));
+    for (const letter of 'GAMES') await fireEvent.press(screen.getByTestId(`key-${letter}`));
+    await fireEvent.press(screen.getByTestId('send-key'));
     expect(store.getSession()).toMatchObject({ guesses: ['GAMES'], gameStatus: 'won' });
   });
 
   it('keeps the send key disabled, in the disabled colours, until the row may be sent', async () => {
     // The row carried over from GAMER, with the cursor on its empty last slot.
-    const { store } = renderKeyboard({ guesses: ['GAMER'], input: ['G', 'A', 'M', 'E', ''] });
+    const { store } = await renderKeyboard({ guesses: ['GAMER'], input: ['G', 'A', 'M', 'E', ''] });
     const send = () => screen.getByTestId('send-key');
     const sendable = () => !send().props.accessibilityState.disabled;
     expect(sendable()).toBe(false);
     expect(StyleSheet.flatten(send().props.style).backgroundColor).toBe(theme.disabled);
     expect(within(send()).getByText('send')).toHaveStyle({ color: theme.disabledText });
-    fireEvent.press(send());
+    await fireEvent.press(send());
     expect(store.getSession().guesses).toEqual(['GAMER']);
 
     // A row already guessed may not be sent either.
-    fireEvent.press(screen.getByTestId('key-R'));
+    await fireEvent.press(screen.getByTestId('key-R'));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', 'R']);
     expect(sendable()).toBe(false);
-    fireEvent.press(send());
+    await fireEvent.press(send());
     expect(store.getSession().guesses).toEqual(['GAMER']);
 
-    fireEvent.press(screen.getByTestId('delete-key'));
-    fireEvent.press(screen.getByTestId('key-S'));
+    await fireEvent.press(screen.getByTestId('delete-key'));
+    await fireEvent.press(screen.getByTestId('key-S'));
     expect(sendable()).toBe(true);
     expect(StyleSheet.flatten(send().props.style).backgroundColor).toBe(theme.defaultKey);
     expect(within(send()).getByText('send')).toHaveStyle({ color: theme.darkText });
-    fireEvent.press(send());
+    await fireEvent.press(send());
     expect(store.getSession().guesses).toEqual(['GAMER', 'GAMES']);
   });
 });
@@ -234,7 +234,7 @@ describe('key colours', () => {
   const PLAIN = { background: theme.defaultKey, text: theme.darkText };
 
   it('colours found over almost found over absent, and plain keys as keys', async () => {
-    renderKeyboard({
+    await renderKeyboard({
       foundLetters: ['G', 'A'],
       almostFoundLetters: ['A', 'E', 'S'],
       disabledLetters: ['S', 'R', 'T'],
@@ -248,22 +248,22 @@ describe('key colours', () => {
   });
 
   it('lets an absent letter enter while keys are not disabled', async () => {
-    const { store } = renderKeyboard({ disabledLetters: ['R'] });
+    const { store } = await renderKeyboard({ disabledLetters: ['R'] });
     expect(faceColours('key-R')).toEqual(ABSENT);
-    fireEvent.press(screen.getByTestId('key-R'));
+    await fireEvent.press(screen.getByTestId('key-R'));
     expect(typed(store)[0]).toBe('R');
   });
 
   it('disables absent letters when asked, without leaving them out unless asked too', async () => {
-    const { store } = renderKeyboard({ disabledLetters: ['R'], disableIncorrectKeys: true });
-    fireEvent.press(screen.getByTestId('key-R'));
-    fireEvent(screen.getByTestId('key-R'), 'longPress');
+    const { store } = await renderKeyboard({ disabledLetters: ['R'], disableIncorrectKeys: true });
+    await fireEvent.press(screen.getByTestId('key-R'));
+    await fireEvent(screen.getByTestId('key-R'), 'longPress');
     expect(typed(store)[0]).toBe('');
     expect(screen.getByTestId('key-R').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('leaves out absent letters with both hiding and disabling on, keeping the rows', async () => {
-    renderKeyboard({
+    await renderKeyboard({
       disabledLetters: ['Q', 'Z'],
       hideIncorrectKeys: true,
       disableIncorrectKeys: true,
@@ -284,7 +284,7 @@ describe('key colours', () => {
   });
 
   it('only disables absent digits of a number game, never leaves them out', async () => {
-    const { store } = renderKeyboard({
+    const { store } = await renderKeyboard({
       mode: 'number',
       answer: '12345',
       disabledLetters: ['7'],
@@ -292,13 +292,13 @@ describe('key colours', () => {
       disableIncorrectKeys: true,
     });
     expect(screen.getByTestId('key-7').props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByTestId('key-7'));
-    fireEvent.press(screen.getByTestId('key-8'));
+    await fireEvent.press(screen.getByTestId('key-7'));
+    await fireEvent.press(screen.getByTestId('key-8'));
     expect(typed(store)[0]).toBe('8');
   });
 
   it('never changes the colour of an emoji key', async () => {
-    renderKeyboard({
+    await renderKeyboard({
       mode: 'emoji',
       answer: '0123',
       input: ['', '', '', ''],
@@ -321,7 +321,7 @@ describe('the Spanish accents', () => {
       .textDecorationLine === 'underline';
 
   it('underlines the keys with accents; a long press offers the accent, which enters', async () => {
-    const { store } = renderKeyboard(spanish());
+    const { store } = await renderKeyboard(spanish());
     expect(['key-E', 'key-U', 'key-I', 'key-O', 'key-A'].map(underlined)).toEqual([
       true,
       true,
@@ -332,44 +332,44 @@ describe('the Spanish accents', () => {
     expect(underlined('key-Q')).toBe(false);
     expect(screen.queryByTestId('key-É')).toBeNull();
 
-    fireEvent(screen.getByTestId('key-E'), 'longPress');
-    fireEvent.press(screen.getByTestId('key-É'));
+    await fireEvent(screen.getByTestId('key-E'), 'longPress');
+    await fireEvent.press(screen.getByTestId('key-É'));
     expect(typed(store)[0]).toBe('É');
     expect(screen.queryByTestId('key-É')).toBeNull();
   });
 
   it('keeps one pop-up open at a time; another long press or any press closes it', async () => {
-    const { store } = renderKeyboard(spanish());
-    fireEvent(screen.getByTestId('key-E'), 'longPress');
-    fireEvent(screen.getByTestId('key-A'), 'longPress');
+    const { store } = await renderKeyboard(spanish());
+    await fireEvent(screen.getByTestId('key-E'), 'longPress');
+    await fireEvent(screen.getByTestId('key-A'), 'longPress');
     expect(screen.queryByTestId('key-É')).toBeNull();
     expect(screen.getByTestId('key-Á')).toBeTruthy();
 
     // A second long press on the same key closes its pop-up.
-    fireEvent(screen.getByTestId('key-A'), 'longPress');
+    await fireEvent(screen.getByTestId('key-A'), 'longPress');
     expect(screen.queryByTestId('key-Á')).toBeNull();
 
     // A press on another key closes the pop-up and does the key's own work.
-    fireEvent(screen.getByTestId('key-O'), 'longPress');
-    fireEvent.press(screen.getByTestId('key-Q'));
+    await fireEvent(screen.getByTestId('key-O'), 'longPress');
+    await fireEvent.press(screen.getByTestId('key-Q'));
     expect(screen.queryByTestId('key-Ó')).toBeNull();
     expect(typed(store)[0]).toBe('Q');
 
     // So does a press on an action key, and a long press on a key without accents.
-    fireEvent(screen.getByTestId('key-U'), 'longPress');
-    fireEvent.press(screen.getByTestId('delete-key'));
+    await fireEvent(screen.getByTestId('key-U'), 'longPress');
+    await fireEvent.press(screen.getByTestId('delete-key'));
     expect(screen.queryByTestId('key-Ú')).toBeNull();
     expect(typed(store)[0]).toBe('');
-    fireEvent(screen.getByTestId('key-I'), 'longPress');
-    fireEvent(screen.getByTestId('key-W'), 'longPress');
+    await fireEvent(screen.getByTestId('key-I'), 'longPress');
+    await fireEvent(screen.getByTestId('key-W'), 'longPress');
     expect(screen.queryByTestId('key-Í')).toBeNull();
   });
 
   it('with simplified letters: no Ñ, no underlines, and no pop-up', async () => {
-    renderKeyboard(spanish({ simplifyLetters: true }));
+    await renderKeyboard(spanish({ simplifyLetters: true }));
     expect(screen.queryByTestId('key-Ñ')).toBeNull();
     expect(underlined('key-E')).toBe(false);
-    fireEvent(screen.getByTestId('key-E'), 'longPress');
+    await fireEvent(screen.getByTestId('key-E'), 'longPress');
     expect(screen.queryByTestId('key-É')).toBeNull();
   });
 
@@ -380,7 +380,7 @@ describe('the Spanish accents', () => {
   ])(
     'with hiding and disabling on and %j absent, draws the E key: %p',
     async (disabledLetters, drawn) => {
-      const { store } = renderKeyboard(
+      const { store } = await renderKeyboard(
         spanish({ disabledLetters, hideIncorrectKeys: true, disableIncorrectKeys: true }),
       );
       if (!drawn) {
@@ -388,37 +388,37 @@ describe('the Spanish accents', () => {
         return;
       }
       // A key with an accent stays pressable, so that its pop-up stays in reach.
-      fireEvent.press(screen.getByTestId('key-E'));
+      await fireEvent.press(screen.getByTestId('key-E'));
       expect(typed(store)[0]).toBe('E');
-      fireEvent(screen.getByTestId('key-E'), 'longPress');
-      fireEvent.press(screen.getByTestId('key-É'));
+      await fireEvent(screen.getByTestId('key-E'), 'longPress');
+      await fireEvent.press(screen.getByTestId('key-É'));
       expect(typed(store)[1]).toBe('É');
     },
   );
 
   it('applies the rules of keys to the accents: an absent accent is disabled', async () => {
-    const { store } = renderKeyboard(
+    const { store } = await renderKeyboard(
       spanish({ disabledLetters: ['É'], disableIncorrectKeys: true }),
     );
-    fireEvent(screen.getByTestId('key-E'), 'longPress');
+    await fireEvent(screen.getByTestId('key-E'), 'longPress');
     const accent = screen.getByTestId('key-É');
     expect(accent.props.accessibilityState).toMatchObject({ disabled: true });
     expect(faceColours('key-É')).toEqual({ background: theme.disabled, text: theme.disabledText });
-    fireEvent.press(accent);
+    await fireEvent.press(accent);
     expect(typed(store)[0]).toBe('');
   });
 });
 
 describe('what a key press redraws', () => {
   it('a letter redraws no key until the row is full, which turns on the send key', async () => {
-    const { store, onRender } = renderKeyboard();
+    const { store, onRender } = await renderKeyboard();
     onRender.mockClear();
 
-    for (const letter of 'GAME') fireEvent.press(screen.getByTestId(`key-${letter}`));
+    for (const letter of 'GAME') await fireEvent.press(screen.getByTestId(`key-${letter}`));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', '']);
     expect(onRender).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('key-S'));
+    await fireEvent.press(screen.getByTestId('key-S'));
     expect(onRender).toHaveBeenCalledTimes(1);
   });
 });

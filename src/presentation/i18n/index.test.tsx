@@ -306,29 +306,29 @@ describe('useTranslation', () => {
     );
   }
 
-  it('redraws hook users and memoised children in the new language at once', () => {
-    render(<Screen />);
+  it('redraws hook users and memoised children in the new language at once', async () => {
+    await render(<Screen />);
     expect(screen.getByTestId('direct')).toHaveTextContent('The answer includes');
     expect(screen.getByTestId('colours.themes.sandyRiver')).toHaveTextContent('Sandy River');
 
-    act(() => setLanguage('esES'));
+    await act(() => setLanguage('esES'));
     expect(screen.getByTestId('direct')).toHaveTextContent('La respuesta incluye');
     expect(screen.getByTestId('colours.themes.sandyRiver')).toHaveTextContent('Río de arena');
 
-    act(() => setLanguage('frFR'));
+    await act(() => setLanguage('frFR'));
     expect(screen.getByTestId('colours.themes.sandyRiver')).toHaveTextContent('Rivière de sable');
   });
 
-  it('hands out a new function only when the language changes', () => {
+  it('hands out a new function only when the language changes', async () => {
     const seen: ((key: string) => string)[] = [];
     function Probe() {
       seen.push(useTranslation());
       return null;
     }
-    const { rerender } = render(<Probe />);
-    rerender(<Probe />);
+    const { rerender } = await render(<Probe />);
+    await rerender(<Probe />);
     expect(seen[1]).toBe(seen[0]);
-    act(() => setLanguage('esES'));
+    await act(() => setLanguage('esES'));
     expect(seen.at(-1)).not.toBe(seen[0]);
     expect(seen.at(-1)!('thanks')).toBe('¡Gracias por jugar!');
   });

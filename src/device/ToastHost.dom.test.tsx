@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 

@@ -2,21 +2,21 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { vibrate } from '../device/DeviceServices';
-import { getStyles } from './getStyles';
-import { translate } from './i18n';
-import { ThemeContext } from './ThemeContext';
+import { vibrate } from '../../device/DeviceServices';
+import { getStyles } from '../../presentation/getStyles';
+import { translate } from '../../presentation/i18n';
+import { ThemeContext } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
-import { THEME_KEYS, themes, type ThemeKey } from './themes';
+import { THEME_KEYS, themes, type ThemeKey } from '../../presentation/themes';
 
-jest.mock('../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn() }));
 
 const deviceWindow = Dimensions.get('window');
 
 type Element = ReturnType<typeof screen.getByText>;
 
 /** A theme holder like the app root's: `setTheme` changes the key and rebuilds the sheet. */
-function renderPicker({ width = deviceWindow.width, height = deviceWindow.height } = {}) {
+async function renderPicker({ width = deviceWindow.width, height = deviceWindow.height } = {}) {
   const setTheme = jest.fn();
   const setIsVisible = jest.fn();
   function Root() {
@@ -39,7 +39,7 @@ function renderPicker({ width = deviceWindow.width, height = deviceWindow.height
       </ThemeContext.Provider>
     );
   }
-  render(<Root />);
+  await render(<Root />);
   return { setTheme, setIsVisible };
 }
 
@@ -60,8 +60,8 @@ function panelFace() {
 }
 
 describe('ThemePicker', () => {
-  it('lists the ten themes in table order inside the colours overlay', () => {
-    renderPicker();
+  it('lists the ten themes in table order inside the colours overlay', async () => {
+    await renderPicker();
     expect(screen.getByLabelText('Overlay - ' + translate('colours.title'))).toHaveProp(
       'testID',
       'colours-overlay',
@@ -76,8 +76,8 @@ describe('ThemePicker', () => {
     }
   });
 
-  it('marks the active theme, and only it, with the disabled face', () => {
-    renderPicker();
+  it('marks the active theme, and only it, with the disabled face', async () => {
+    await renderPicker();
     const active = row('oskeltsTheme');
     expect(
       within(active).getByText('*' + name('oskeltsTheme') + ' - ' + translate('colours.selected')),
@@ -90,11 +90,11 @@ describe('ThemePicker', () => {
     }
   });
 
-  it('makes a tapped theme active and redraws itself in it, staying open', () => {
-    const { setTheme, setIsVisible } = renderPicker();
+  it('makes a tapped theme active and redraws itself in it, staying open', async () => {
+    const { setTheme, setIsVisible } = await renderPicker();
     expect(panelFace()).toBe(themes.oskeltsTheme.background);
 
-    fireEvent.press(row('light'));
+    await fireEvent.press(row('light'));
 
     expect(setTheme).toHaveBeenCalledTimes(1);
     expect(setTheme).toHaveBeenCalledWith('light');
@@ -109,15 +109,15 @@ describe('ThemePicker', () => {
   it.each([
     [320, 568],
     [1024, 1366],
-  ])('draws the swatches at the same size on a %i x %i window', (width, height) => {
-    renderPicker({ width, height });
+  ])('draws the swatches at the same size on a %i x %i window', async (width, height) => {
+    await renderPicker({ width, height });
     const swatches = within(row('dark'));
     expect(style(swatches.getByText('A')).fontSize).toBe(14);
     expect(style(swatches.getByText('!')).fontSize).toBe(20);
   });
 
-  it.each(THEME_KEYS)('shows the key text colour of %s on its plain-key swatch', (key) => {
-    renderPicker();
+  it.each(THEME_KEYS)('shows the key text colour of %s on its plain-key swatch', async (key) => {
+    await renderPicker();
     expect(style(within(row(key)).getByText('!')).color).toBe(
       key === 'midnight' ? '#dedede' : themes[key].darkText,
     );

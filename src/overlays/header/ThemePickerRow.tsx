@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getStyles, type Styles } from './getStyles';
-import { useTranslation } from './i18n';
-import { useTheme } from './ThemeContext';
-import type { ThemeKey } from './themes';
+import { getStyles, type Styles } from '../../presentation/getStyles';
+import { useTranslation } from '../../presentation/i18n';
+import { useTheme } from '../../presentation/ThemeContext';
+import type { ThemeKey } from '../../presentation/themes';
 
 const previews = new Map<ThemeKey, Styles>();
 

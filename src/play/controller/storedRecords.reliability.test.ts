@@ -2,12 +2,12 @@
 // that can be played to its end through the rules, with an answer the keyboard can type.
 import fc from 'fast-check';
 
-import * as core from '../play/controller/core';
-import { getLayoutName, LAYOUTS } from '../play/keyboard/layouts';
-import { setRandomSource } from '../rules/random';
-import { loadWordData } from '../rules/wordLists';
-import { createDefaultSession, locales, type Session, type SizeName } from './Session';
-import { isValidSession, loadStoredSession } from './validateSession';
+import * as core from './core';
+import { getLayoutName, LAYOUTS } from '../keyboard/layouts';
+import { setRandomSource } from '../../rules/random';
+import { loadWordData } from '../../rules/wordLists';
+import { createDefaultSession, locales, type Session, type SizeName } from '../../session/Session';
+import { isValidSession, loadStoredSession } from '../../session/validateSession';
 
 const SIZE_LENGTH: Record<SizeName, number> = { three: 3, four: 4, five: 5, six: 6, seven: 7 };
 const FIELDS = [

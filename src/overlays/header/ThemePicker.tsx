@@ -2,11 +2,11 @@
 // order of the table. A choice shows at once, the open picker included.
 import { ScrollView } from 'react-native';
 
-import { Overlay } from '../overlays/Overlay';
-import { useTranslation } from './i18n';
-import { useTheme } from './ThemeContext';
+import { Overlay } from '../Overlay';
+import { useTranslation } from '../../presentation/i18n';
+import { useTheme } from '../../presentation/ThemeContext';
 import { ThemePickerRow } from './ThemePickerRow';
-import { THEME_KEYS } from './themes';
+import { THEME_KEYS } from '../../presentation/themes';
 
 type Props = {
   isVisible: boolean;

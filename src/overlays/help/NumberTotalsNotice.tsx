@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { Overlay } from '../../overlays/Overlay';
+import { Overlay } from '../Overlay';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 
