@@ -21,6 +21,7 @@ import {
 import { actionsForSeed } from './model/actions';
 import { ModelRun } from './model/driver';
 import { installStoreHooks, pressInOneFrame } from './model/page';
+import { predictSubmit } from './model/predict';
 import { closeDialogs, winTheGame } from './model/play';
 
 const BASE_SEED = Number(process.env.QUILLORY_SEED ?? 731_245);
@@ -32,9 +33,9 @@ test.use({ actionTimeout: 10_000 });
 
 /**
  * Odd seeds start as a returning Spanish player with a word game in play (its answer and the
- * simplifyLetters setting drawn from the seed) and the timer on, so that kills and reloads meet
- * the Spanish rules of the first showing and timed wins meet a fastest time; even seeds start on
- * a fresh install.
+ * simplifyLetters setting drawn from the seed, a first guess made) and the timer on, so that
+ * kills and reloads meet the Spanish rules of the first showing and a carried-over row, and
+ * timed wins meet a fastest time; even seeds start on a fresh install.
  */
 function returningRecord(seed: number): StoredRecord | null {
   if (seed % 2 === 0) return null;
@@ -44,7 +45,7 @@ function returningRecord(seed: number): StoredRecord | null {
   const word = words[(Math.imul(seed, 0x9e3779b1) >>> 0) % words.length].toUpperCase();
   const answer = simplifyLetters ? normaliseWord(word) : word;
   const fresh = createDefaultSession();
-  return {
+  const record: StoredRecord = {
     ...fresh,
     ...SEEN_PROMPTS,
     // Three wins behind them, the fastest in 2 s, and the timer on: a later timed win has a
@@ -67,6 +68,15 @@ function returningRecord(seed: number): StoredRecord | null {
     input: Array(answer.length).fill(''),
     simplifyLetters,
   };
+  // A first guess already made that found the first letter, so that with the found letters
+  // filled in the row starts with it and the cursor after it.
+  const guess = words
+    .map((other) => other.toUpperCase())
+    .map((other) => (simplifyLetters ? normaliseWord(other) : other))
+    .find((other) => other !== answer && other[0] === answer[0]);
+  if (!guess) return record;
+  const played = predictSubmit({ ...record, input: Array.from(guess) });
+  return played.kind === 'accepted' ? played.record : record;
 }
 
 test.describe('model sequence', () => {
