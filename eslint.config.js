@@ -3,6 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+/** A zone of the layer rule: files in `lower` never import from the layers in `upper`. */
+function layer(lower, upper) {
+  return {
+    target: lower.map((folder) => `./src/${folder}`),
+    from: upper.map((folder) => `./src/${folder}`),
+    message: `${lower.join(', ')} sit below ${upper.join(', ')}: move the shared piece down instead.`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -10,6 +19,34 @@ module.exports = defineConfig([
     rules: {
       // fast-check documents its default export as the namespace to call (fc.assert, fc.property).
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // The layers: session, device, the settings and the store primitive at the bottom, then rules and presentation,
+    // then overlays, then play and the root. A folder imports only from folders below it; the
+    // test helpers in src/testing are for tests alone.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // One name for each thing, the same at every import.
+      'import/no-default-export': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer(
+              ['session', 'device', 'config.ts'],
+              ['rules', 'presentation', 'overlays', 'play'],
+            ),
+            layer(['rules', 'presentation'], ['overlays', 'play']),
+            layer(['overlays'], ['play']),
+            {
+              target: 'src/**/!(*.test).{ts,tsx}',
+              from: 'src/testing',
+              message: 'The test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

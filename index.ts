@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { APP_NAME } from './src/config';
-import AppRoot from './src/play/AppRoot';
+import { AppRoot } from './src/play/AppRoot';
 import { setupTranslations } from './src/presentation/i18n';
 
 // The interface texts are set up before the root is registered.

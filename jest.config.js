@@ -1,4 +1,4 @@
-// Every option that both projects share.
+// Every option that the projects share.
 const shared = {
   // A suite that renders the whole app loads its lazy modules inside its first test; on a fresh
   // clone those are transformed there too, which takes seconds before the cache is warm.
@@ -15,16 +15,21 @@ const shared = {
   ],
 };
 
+/** Components and logic under React Native's test setup, drawn by the test renderer. */
+const native = (platform) => ({
+  ...shared,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.tsx?$'],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    // Components and logic under React Native's test setup, drawn by the test renderer.
-    {
-      ...shared,
-      displayName: 'native',
-      preset: 'jest-expo',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.tsx?$'],
-    },
+    // Every native test runs as iOS and as Android, so code that asks Platform.OS for 'android'
+    // and the phone's native twins (back action, dialog toasts, share sheet) run in jest too.
+    native('ios'),
+    native('android'),
     // Web twins that write to the page themselves (x.dom.test.tsx), drawn by React DOM in
     // jsdom: React Native's setup, which stands a stub in for `window`, stays out of them.
     {

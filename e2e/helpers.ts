@@ -2,10 +2,12 @@
 // on-screen keyboard and reading what is stored.
 import { expect, type Page } from '@playwright/test';
 
+import { RETURNING_PLAYER } from '../src/testing/returningPlayer';
+
 export type StoredRecord = Record<string, unknown>;
 
 /** A returning player's record: help and release notice already seen. */
-export const SEEN_PROMPTS = { seenHelp: true, version: 33 } as const;
+export const SEEN_PROMPTS = RETURNING_PLAYER;
 
 export async function readSession(page: Page): Promise<StoredRecord> {
   const text = await page.evaluate(() => localStorage.getItem('@gameStats'));

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { locales } from '../src/session/Session';
+import { CURRENT_VERSION, locales } from '../src/session/Session';
 import {
   closeOverlay,
   readSession,
@@ -24,7 +24,7 @@ test('a first start shows the help, then the release advert, and a reload shows 
   await closeOverlay(page, 'help-overlay');
   await expect(page.getByTestId('version-overlay')).toBeVisible();
   await closeOverlay(page, 'version-overlay');
-  expect((await readSession(page)).version).toBe(33);
+  expect((await readSession(page)).version).toBe(CURRENT_VERSION);
 
   await page.reload();
   await waitForPlayScreen(page);

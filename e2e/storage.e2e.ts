@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { RETURNING_PLAYER } from '../src/testing/returningPlayer';
+
 import { waitForPlayScreen } from './helpers';
 
 const readStore = (page: Page) =>
@@ -35,8 +37,7 @@ test('a record stored before start survives a reload byte for byte', async ({ pa
     numWins: 2,
     numberMode: false,
     hasSeenAccentsPrompt: true,
-    seenHelp: true,
-    version: 33,
+    ...RETURNING_PLAYER,
     unknownField: { kept: [1, 2] },
   });
   await page.evaluate((text) => localStorage.setItem('@gameStats', text), stored);

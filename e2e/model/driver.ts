@@ -729,7 +729,11 @@ export class ModelRun {
   private async submit() {
     const before = this.record;
     const prediction = predictSubmit(before);
-    await this.page.getByTestId('send-key').click();
+    // A send key that may not send yet is aria-disabled, which Playwright will not click; a
+    // player's tap still lands on it and is ignored, so the tap is made all the same.
+    const send = this.page.getByTestId('send-key');
+    const disabled = (await send.getAttribute('aria-disabled')) === 'true';
+    await send.click({ force: disabled });
     this.figures.presses += 1;
     const { writes } = await this.next();
     await this.checkSubmit(before, prediction, writes);
@@ -842,7 +846,7 @@ export class ModelRun {
     } else {
       const backdrop = testId
         ? page.getByTestId(`${testId}-backdrop`)
-        : modal.locator('[aria-label^="Overlay - "] > *').first();
+        : modal.locator('[role="group"][aria-label] > *').first();
       await tapBeside(page, backdrop);
     }
     this.figures.presses += 1;

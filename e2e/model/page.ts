@@ -107,11 +107,13 @@ export async function look(page: Page, drain = true): Promise<PageView> {
     const hooks = window.__store;
     const writes = drain ? hooks.writes.splice(0) : [...hooks.writes];
     const modals = [...document.querySelectorAll('[aria-modal="true"]')].map((el) => {
-      const layer = el.querySelector('[aria-label^="Overlay - "]');
+      // The shell's layer (its label's prefix is in the player's language); the dialog itself
+      // is named by the title.
+      const layer = el.querySelector('[role="group"][aria-label]');
       return {
         testId: layer?.getAttribute('data-testid') ?? null,
         active: el.getAttribute('role') === 'dialog',
-        title: (layer?.getAttribute('aria-label') ?? '').slice('Overlay - '.length),
+        title: el.getAttribute('aria-label') ?? '',
       };
     });
     const drawer = document.querySelector('[data-testid="settings-drawer"]');

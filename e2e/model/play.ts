@@ -9,7 +9,7 @@ const ACCENT_BASE: Record<string, string> = { Á: 'A', É: 'E', Í: 'I', Ó: 'O'
 /** The open dialogs, lowest first, by their test ids (or titles). */
 function openDialogs(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-modal="true"] [aria-label^="Overlay - "]')].map(
+    [...document.querySelectorAll('[aria-modal="true"] [role="group"][aria-label]')].map(
       (layer) => layer.getAttribute('data-testid') ?? layer.getAttribute('aria-label')!,
     ),
   );

@@ -46,11 +46,17 @@ export function openLink(url: string): void {
 }
 
 /** Asks the store for its review prompt; thanks the player only when the store reports success. */
-export function triggerInAppReview(translate: (key: string) => string): void {
+export function triggerInAppReview(translate: (key: 'thanks') => string): void {
   fireAndForget(async () => {
     if (!(await platformServices.isReviewAvailable())) return;
     if (await platformServices.requestReview()) showToast(translate('thanks'));
   });
+}
+
+/** A polite announcement for screen readers; nothing happens where none is running. */
+export function announce(text: string): void {
+  if (text === '') return;
+  fireAndForget(() => platformServices.announce(text));
 }
 
 export const DeviceServices = {
@@ -59,4 +65,5 @@ export const DeviceServices = {
   shareMessage,
   openLink,
   triggerInAppReview,
+  announce,
 } satisfies DeviceServicesApi;

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import ToastHost from './ToastHost.web';
+import { ToastHost } from './ToastHost.web';
 import { clearHostToast, showHostToast, TOAST_DURATION_MS } from './toastStore';
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showToast } from './DeviceServices';
-import ToastHost from './ToastHost';
+import { ToastHost } from './ToastHost';
 import { clearHostToast, TOAST_DURATION_MS } from './toastStore';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getHostToast, subscribeHostToast } from './toastStore';
 
-export default function ToastHost() {
+export function ToastHost() {
   const toast = useSyncExternalStore(subscribeHostToast, getHostToast, getHostToast);
   if (!toast) return null;
   return (

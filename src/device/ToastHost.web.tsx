@@ -9,7 +9,7 @@ import { createPortal } from 'react-dom';
 
 import { getHostToast, subscribeHostToast, TOAST_FADE_MS } from './toastStore';
 
-export default function ToastHost() {
+export function ToastHost() {
   const toast = useSyncExternalStore(subscribeHostToast, getHostToast, getHostToast);
   if (!toast || typeof document === 'undefined' || !document.body) return null;
   return createPortal(

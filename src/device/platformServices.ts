@@ -3,6 +3,7 @@
 // and show it at the bottom. A dialog is a window of its own there, so every open dialog draws a
 // host too (DialogToastHost), keeping the toast above it.
 import * as StoreReview from 'expo-store-review';
+import { AccessibilityInfo } from 'react-native';
 
 import { showHostToast } from './toastStore';
 import type { PlatformServices } from './types';
@@ -16,4 +17,5 @@ export const platformServices = {
     await StoreReview.requestReview();
     return true;
   },
+  announce: (text: string) => AccessibilityInfo.announceForAccessibility(text),
 } satisfies PlatformServices;

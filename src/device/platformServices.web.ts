@@ -1,5 +1,6 @@
-// The browser's side of the device services: ToastHost draws the toast, and a browser has no
-// store review flow.
+// The browser's side of the device services: ToastHost draws the toast, a polite live region
+// carries announcements to screen readers, and a browser has no store review flow.
+import { announceInLiveRegion } from './liveRegion';
 import { showHostToast } from './toastStore';
 import type { PlatformServices } from './types';
 
@@ -7,4 +8,5 @@ export const platformServices = {
   presentToast: showHostToast,
   isReviewAvailable: () => Promise.resolve(false),
   requestReview: () => Promise.resolve(false),
+  announce: announceInLiveRegion,
 } satisfies PlatformServices;

@@ -1,5 +1,6 @@
 // The toast drawn by ToastHost: one text at a time, shown for Android's short toast length; a new
 // toast replaces the one showing and starts the time again.
+import { createStore } from '../store';
 
 /** Android's short toast: about 2 s from appearing to gone. */
 export const TOAST_DURATION_MS = 2000;
@@ -14,15 +15,10 @@ export type ToastState = {
   readonly leaving: boolean;
 };
 
-let toast: ToastState | null = null;
+const toast = createStore<ToastState | null>(null);
+const publish = toast.set;
 let lastId = 0;
 let timers: ReturnType<typeof setTimeout>[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: ToastState | null): void {
-  toast = next;
-  for (const listener of [...listeners]) listener();
-}
 
 function clearTimers(): void {
   for (const timer of timers) clearTimeout(timer);
@@ -45,16 +41,8 @@ export function showHostToast(text: string): void {
 /** Takes the toast down at once (used when the host goes away and by tests). */
 export function clearHostToast(): void {
   clearTimers();
-  if (toast) publish(null);
+  if (toast.get()) publish(null);
 }
 
-export function getHostToast(): ToastState | null {
-  return toast;
-}
-
-export function subscribeHostToast(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const getHostToast = toast.get;
+export const subscribeHostToast = toast.subscribe;

@@ -9,7 +9,9 @@ export type DeviceServicesApi = {
   vibrate(record: HapticRecord, ms?: number): void;
   shareMessage(message: string): void;
   openLink(url: string): void;
-  triggerInAppReview(translate: (key: string) => string): void;
+  triggerInAppReview(translate: (key: 'thanks') => string): void;
+  /** Has screen readers say `text` once, politely, after what they are saying now. */
+  announce(text: string): void;
 };
 
 /** The part that differs between the phone and the browser (platformServices.ts, .web.ts). */
@@ -20,4 +22,6 @@ export type PlatformServices = {
   isReviewAvailable(): Promise<boolean>;
   /** Runs the review flow; resolves to whether it reported success. */
   requestReview(): Promise<boolean>;
+  /** Hands `text` to the screen reader as a polite announcement. */
+  announce(text: string): void;
 };

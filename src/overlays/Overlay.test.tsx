@@ -3,12 +3,14 @@ import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../device/DeviceServices';
 import { clearHostToast, showHostToast } from '../device/toastStore';
-import { translate } from '../presentation/i18n';
+import { setLanguage, setupTranslations, translate } from '../presentation/i18n';
 import { createDefaultSession, type Session } from '../session/Session';
 import { createSessionStore, SessionContext, type SessionStore } from '../session/SessionContext';
 import { Overlay } from './Overlay';
 
-jest.mock('../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../device/DeviceServices', () =>
+  jest.requireActual('../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const vibrateMock = jest.mocked(vibrate);
 const initialWindow = Dimensions.get('window');
@@ -66,6 +68,32 @@ describe('when the overlay is drawn', () => {
     expect(screen.getByLabelText('Overlay - Stats').props.testID).toBe('scores-overlay');
     expect(backdropColour()).toBe(processColor(colour));
   });
+
+  it.each([
+    ['enGB', 'Overlay - Stats', 'Close'],
+    ['esES', 'Ventana - Stats', 'Cerrar'],
+    ['frFR', 'Fenêtre - Stats', 'Fermer'],
+  ])(
+    'in %s the dialog is named by its title, its layer and close button in the language',
+    async (code, layer, close) => {
+      setLanguage(code);
+      try {
+        await renderOverlay();
+        // The modal layer is the dialog in the browser, named by the title alone.
+        expect(modals()[0].props['aria-label']).toBe('Stats');
+        const shell = screen.getByLabelText(layer);
+        expect(shell.props.testID).toBe('scores-overlay');
+        // Not grouped into one element: a reader reaches the body and the close button.
+        expect(shell.props.accessible).toBeUndefined();
+        expect(screen.getByText('Body text')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: close }).props.testID).toBe(
+          'scores-overlay-close',
+        );
+      } finally {
+        await act(() => setupTranslations());
+      }
+    },
+  );
 
   it.each([
     [800, 500],

@@ -5,6 +5,7 @@
 import { useCallback, useContext, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,6 +25,9 @@ import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
 import { minLandscapeHeight } from '../session/Session';
 import { useSessionStore } from '../session/SessionContext';
+
+/** What a dialog built on the overlay takes from its owner. */
+export type DialogProps = Pick<OverlayProps, 'isVisible' | 'setIsVisible'>;
 
 export type OverlayProps = {
   title: string;
@@ -45,6 +49,8 @@ export type OverlayProps = {
 const BACKDROP_PORTRAIT = 'rgba(0,0,0,0.7)';
 const BACKDROP_OTHER = 'rgba(0,0,0,0.4)';
 const CLOSE_ICON_SIZE = 28;
+/** A name in the browser needs a role to stand on; the phone reads it as it is. */
+const layerRole = Platform.OS === 'web' ? { role: 'group' as const } : null;
 
 export function Overlay({
   title,
@@ -76,11 +82,14 @@ export function Overlay({
 
   const closeLabel = t('overlay.close');
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    // In the browser the modal layer is the dialog, named by the title. The layer inside keeps
+    // the shell's own label; it does not group the dialog into one element, so a screen reader
+    // reaches every text and control of the body.
+    <Modal visible transparent animationType="fade" onRequestClose={close} aria-label={title}>
       <View
         style={local.layer}
-        accessible
-        accessibilityLabel={'Overlay - ' + title}
+        {...layerRole}
+        accessibilityLabel={t('overlay.label') + title}
         testID={testID}
       >
         <Pressable
@@ -139,8 +148,6 @@ export function Overlay({
     </Modal>
   );
 }
-
-export default Overlay;
 
 const local = StyleSheet.create({
   layer: { flex: 1 },

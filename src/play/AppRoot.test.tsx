@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { createDefaultSession } from '../session/Session';
+import { setupTranslations } from '../presentation/i18n';
+import { es } from '../presentation/i18n/es';
+import { fr } from '../presentation/i18n/fr';
+import { createDefaultSession, locales } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
-import AppRoot, { SPLASH_DELAY_MS } from './AppRoot';
+import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
 
 jest.mock('./GameScreen', () => ({
@@ -70,6 +73,26 @@ describe('the splash and the landscape guard', () => {
     expect(screen.getByTestId('game-screen')).toBeTruthy();
     expect(screen.queryByTestId('landscape-notice')).toBeNull();
   });
+
+  const TABLES = { esES: es, frFR: fr };
+  it.each(['esES', 'frFR'] as const)(
+    'asks to rotate in the stored language (%s) at a first start in a low landscape window',
+    async (key) => {
+      const locale = { ...locales.find((row) => row.key === key)! };
+      await AsyncStorage.setItem(
+        SESSION_KEY,
+        JSON.stringify({ ...createDefaultSession(), locale, seenHelp: true }),
+      );
+      await setWindow(800, 500);
+      try {
+        await startApp();
+        expect(screen.getByTestId('landscape-notice')).toBeTruthy();
+        expect(screen.getByText(TABLES[key].noLandscape)).toBeTruthy();
+      } finally {
+        await act(() => setupTranslations());
+      }
+    },
+  );
 
   it('plays in a landscape window higher than 550', async () => {
     await setWindow(800, 600);

@@ -9,9 +9,9 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import ToastHost from '../device/ToastHost';
+import { ToastHost } from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
-import { useTranslation } from '../presentation/i18n';
+import { setLanguage, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
@@ -56,7 +56,7 @@ function SplashLayer({
   );
 }
 
-export default function AppRoot() {
+export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   const [store, setStore] = useState<SessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
@@ -75,6 +75,9 @@ export default function AppRoot() {
     void loadSession().then((loaded) => {
       if (!active) return;
       markStartup('quillory:session-held');
+      // Texts follow the stored locale from the moment it is known, so a notice drawn before
+      // the play screen (a window too low to play in) is in the player's language.
+      setLanguage(loaded.session.locale.key);
       setStore(createPersistedSessionStore(loaded));
     });
     void getTheme().then((result) => {

@@ -93,7 +93,7 @@ export const GameScreen = memo(function GameScreen() {
       width={getDrawerWidth(width, height)}
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
-      <View style={styles.game} testID="game-screen">
+      <View style={styles.game} testID="game-screen" role="main">
         <Header newGame={controller.newGame} openDrawer={openDrawer} />
         <GridArea controller={controller} openDrawer={openDrawer} />
         <KeyboardArea controller={controller} />
@@ -102,5 +102,3 @@ export const GameScreen = memo(function GameScreen() {
     </SideDrawer>
   );
 });
-
-export default GameScreen;

@@ -1,8 +1,20 @@
 // The settings drawer's panel: slides in from the right over a dimmed backdrop, with React
 // Native's Animated on the native driver. A swipe to the right, a tap on the backdrop or the
-// device's back action closes it.
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+// device's back action closes it. While it is open the screen beneath is hidden from screen
+// readers and their focus moves into the panel.
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  findNodeHandle,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useTranslation } from '../presentation/i18n';
 
 import {
   DRAWER_BACKDROP,
@@ -13,7 +25,15 @@ import {
 } from './sideDrawerTypes';
 
 export function SideDrawer({ open, onClose, width, drawerContent, children }: SideDrawerProps) {
+  const t = useTranslation();
   const [offset] = useState(() => new Animated.Value(open ? 0 : width));
+  const panel = useRef<ComponentRef<typeof View>>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const node = panel.current && findNodeHandle(panel.current);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [open]);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -53,7 +73,13 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
 
   return (
     <View style={layout.fill}>
-      {children}
+      <View
+        style={layout.fill}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={open}
+      >
+        {children}
+      </View>
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
         style={[
@@ -65,13 +91,15 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
           style={layout.fill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close settings"
+          accessibilityLabel={t('settings.closeSettings')}
           testID="drawer-backdrop"
         />
       </Animated.View>
       <Animated.View
         {...pan.panHandlers}
+        ref={panel}
         testID="settings-drawer"
+        accessibilityViewIsModal={open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
@@ -87,5 +115,3 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
-
-export default SideDrawer;

@@ -1,8 +1,12 @@
 // The settings drawer's panel on the web: the same slide from the right as on the phone, drawn
 // with CSS transitions so that no animation library is loaded. A swipe to the right, a tap on
-// the backdrop or the Escape key closes it.
-import { useEffect, useMemo } from 'react';
+// the backdrop or the Escape key closes it. While it is open the screen beneath is inert, focus
+// moves into the panel and Tab stays inside it; on closing, focus goes back to the control that
+// had it before.
+import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useTranslation } from '../presentation/i18n';
 
 import {
   DRAWER_BACKDROP,
@@ -21,6 +25,12 @@ type WebStyle = ViewStyle & {
 };
 
 export function SideDrawer({ open, onClose, width, drawerContent, children }: SideDrawerProps) {
+  const t = useTranslation();
+  const screen = useRef<HTMLElement | null>(null);
+  const drawer = useRef<HTMLElement | null>(null);
+  const panel = useRef<HTMLElement | null>(null);
+  useDrawerFocus(open, screen, drawer, panel);
+
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
@@ -61,22 +71,31 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
 
   return (
     <View style={layout.fill}>
-      {children}
+      <View style={layout.fill} ref={asElement(screen)}>
+        {children}
+      </View>
       <View
+        ref={asElement(drawer)}
         pointerEvents={open ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BACKDROP }, fade]}
       >
         <Pressable
           style={layout.fill}
           onPress={onClose}
-          accessibilityLabel="Close settings"
+          accessibilityRole="button"
+          accessibilityLabel={t('settings.closeSettings')}
           testID="drawer-backdrop"
           tabIndex={open ? 0 : -1}
         />
       </View>
       <View
         {...pan.panHandlers}
+        ref={asElement(panel)}
+        tabIndex={-1}
         testID="settings-drawer"
+        // Read as the settings dialog: the screen beneath is inert while it is open.
+        role="dialog"
+        aria-label={t('settings.title')}
         aria-hidden={!open}
         pointerEvents={open ? 'auto' : 'none'}
         style={[layout.panel, slide]}
@@ -87,9 +106,72 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
   );
 }
 
+type ElementRef = { current: HTMLElement | null };
+
+/** react-native-web hands a View's DOM element to its ref. */
+function asElement(ref: ElementRef) {
+  return ref as unknown as ComponentProps<typeof View>['ref'];
+}
+
+const FOCUSABLE =
+  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="tab"], [role="switch"]';
+
+function focusables(roots: (HTMLElement | null)[]): HTMLElement[] {
+  return roots.flatMap((root) =>
+    root
+      ? Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+          (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'),
+        )
+      : [],
+  );
+}
+
+/**
+ * Focus while the drawer is open: the screen beneath is inert, focus starts on the panel's
+ * first control, Tab and Shift+Tab go round the panel's controls and the backdrop's close
+ * button, and closing gives focus back to where it was before opening.
+ */
+function useDrawerFocus(
+  open: boolean,
+  screen: ElementRef,
+  backdrop: ElementRef,
+  panel: ElementRef,
+) {
+  useEffect(() => {
+    if (!open || typeof document === 'undefined') return;
+    const opener = document.activeElement as HTMLElement | null;
+    const screenElement = screen.current;
+    screenElement?.setAttribute('inert', '');
+    // The panel's own controls first, then the backdrop's close button.
+    const cycle = () => focusables([panel.current, backdrop.current]);
+    const first = cycle()[0] ?? panel.current;
+    first?.focus({ preventScroll: true });
+
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || document.querySelector('[aria-modal="true"]')) return;
+      const stops = cycle();
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops[stops.length - 1]
+          : stops[at - 1]
+        : at < 0 || at === stops.length - 1
+          ? stops[0]
+          : stops[at + 1];
+      event.preventDefault();
+      next.focus({ preventScroll: true });
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      screenElement?.removeAttribute('inert');
+      if (opener && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, screen, backdrop, panel]);
+}
+
 const layout = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });
-
-export default SideDrawer;

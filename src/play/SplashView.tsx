@@ -24,4 +24,3 @@ const layout = StyleSheet.create({
 });
 
 export const SplashView = memo(SplashViewInner);
-export default SplashView;

@@ -8,7 +8,8 @@ import { setRandomSource } from '../rules/random';
 import { loadWordData } from '../rules/wordLists';
 import { createDefaultSession, locales, type Session } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
-import AppRoot, { SPLASH_DELAY_MS } from './AppRoot';
+import { RETURNING_PLAYER } from '../testing/returningPlayer';
+import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 
 const mocked = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const real = {
@@ -19,7 +20,7 @@ const real = {
 type Stored = Record<string, unknown>;
 
 /** A returning player: no first-run prompts in the way. */
-const RETURNING = { seenHelp: true, version: 33 };
+const RETURNING = RETURNING_PLAYER;
 
 const ACCENT_BASE: Record<string, string> = { Á: 'A', É: 'E', Í: 'I', Ó: 'O', Ú: 'U' };
 

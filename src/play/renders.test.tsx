@@ -10,18 +10,12 @@ import { getEmojiFromNumber } from '../rules/puzzles';
 import { installWordData } from '../rules/wordLists';
 import type { Session } from '../session/Session';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { RETURNING_PLAYER } from '../testing/returningPlayer';
 import { GameScreen } from './GameScreen';
 
-jest.mock('../device/DeviceServices', () => {
-  const services = {
-    showToast: jest.fn(),
-    vibrate: jest.fn(),
-    shareMessage: jest.fn(),
-    openLink: jest.fn(),
-    triggerInAppReview: jest.fn(),
-  };
-  return { ...services, DeviceServices: services };
-});
+jest.mock('../device/DeviceServices', () =>
+  jest.requireActual('../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 type Fiber = {
   tag: number;
@@ -134,7 +128,7 @@ async function renderScreen(session: Partial<Session>) {
     <Profiler id="play" onRender={onRender}>
       <GameScreen />
     </Profiler>,
-    { session: { seenHelp: true, version: 33, ...session } },
+    { session: { ...RETURNING_PLAYER, ...session } },
   );
   await act(async () => {});
   // The screen draws its first host element once its first effects have run.

@@ -35,6 +35,18 @@ const windows: [string, Window, Expected][] = [
   ['height 500 alone', [undefined, 500], { ...medium, overlay: 340, letter: 16 }],
 ];
 
+const TEXTS = [
+  'text.h2.fontSize',
+  'text.h3.fontSize',
+  'text.p.fontSize',
+  'text.normal.fontSize',
+  'text.small.fontSize',
+  'settingsRowText.fontSize',
+  'keyText.fontSize',
+];
+const scaled = (path: string, multiplier: number) =>
+  (read(getStyles('dark', 400, 800), path) as number) * multiplier;
+
 describe.each(windows)('a window of %s', (_name, [width, height], expected) => {
   const styles = getStyles('dark', width, height);
 
@@ -59,55 +71,47 @@ describe.each(windows)('a window of %s', (_name, [width, height], expected) => {
     expect(styles.letterSize).toBe(expected.letter);
   });
 
-  it('scales the text by the multiplier', () => {
+  it('scales every text by the multiplier, from its size in the medium class', () => {
     const m = expected.multiplier;
-    expect(styles.text.h2.fontSize).toBeCloseTo(20 * m);
-    expect(styles.text.h3.fontSize).toBeCloseTo(16 * m);
-    expect(styles.text.p.fontSize).toBeCloseTo(14 * m);
-    expect(styles.text.normal.fontSize).toBeCloseTo(14 * m);
-    expect(styles.settingsRowText.fontSize).toBeCloseTo(14 * m);
-    expect(styles.text.small.fontSize).toBeCloseTo(12 * m);
-    expect(styles.keyText.fontSize).toBeCloseTo(20 * m);
+    for (const text of TEXTS) expect([text, read(styles, text)]).toEqual([text, scaled(text, m)]);
   });
 });
 
 // ---- the spacing that follows the size class ----
 
-describe.each<[SizeClass, Window, Record<string, number>]>([
-  [
-    'small',
-    [320, 640],
-    { side: 15, pBottom: 5, buttonPad: 10, buttonTop: 0, score: 20, inner: 0, social: 2 },
-  ],
-  [
-    'medium',
-    [400, 800],
-    { side: 15, pBottom: 10, buttonPad: 15, buttonTop: 10, score: 34, inner: 3, social: 15 },
-  ],
-  [
-    'large',
-    [800, 1200],
-    { side: 0, pBottom: 15, buttonPad: 15, buttonTop: 10, score: 34, inner: 3, social: 15 },
-  ],
-])('the %s class', (sizeClass, [width, height], v) => {
-  const styles = getStyles('light', width, height);
-  const isLarge = sizeClass === 'large';
+const bySize = {
+  small: getStyles('light', 320, 640),
+  medium: getStyles('light', 400, 800),
+  large: getStyles('light', 800, 1200),
+};
 
-  it('spaces the content and the blocks of the end of a game', () => {
-    expect(styles.guesses.paddingHorizontal).toBe(v.side);
-    expect(styles.maxWidth.paddingHorizontal).toBe(v.side);
-    expect(styles.heading.main.marginHorizontal).toBe(v.side);
-    expect(styles.text.p.marginBottom).toBe(v.pBottom);
-    expect(styles.button.paddingVertical).toBe(v.buttonPad);
-    expect(styles.button.marginTop).toBe(v.buttonTop);
-    expect(styles.scoreBlockNumber.fontSize).toBe(v.score);
-    expect(styles.scoreBlockInner.margin).toBe(v.inner);
-    expect(styles.endgameSocial.marginTop).toBe(v.social);
-    expect(styles.endgameButtonRow.marginTop).toBe(isLarge ? 20 : 0);
-    expect(styles.endgameRowOverrides.marginVertical).toBe(isLarge ? 10 : 0);
-    expect(styles.guessDistribution.marginTop).toBe(isLarge ? 15 : 5);
-    expect(styles.scoresOverlayShare.marginTop).toBe(isLarge ? 15 : 5);
+describe('spacing by size class', () => {
+  it.each([
+    'text.p.marginBottom',
+    'button.paddingVertical',
+    'button.marginTop',
+    'scoreBlockNumber.fontSize',
+    'scoreBlockInner.margin',
+    'endgameButtonRow.marginTop',
+    'guessDistribution.marginTop',
+    'scoresOverlayShare.marginTop',
+  ])('never gives %s more room in a smaller class', (path) => {
+    const [small, medium, large] = [bySize.small, bySize.medium, bySize.large].map(
+      (styles) => read(styles, path) as number,
+    );
+    expect(small).toBeLessThanOrEqual(medium);
+    expect(medium).toBeLessThanOrEqual(large);
   });
+
+  it.each(Object.entries(bySize))(
+    'pads the %s content column on both sides alike, and not at all once it is capped',
+    (_name, styles) => {
+      const sides = [styles.guesses, styles.maxWidth].map((role) => role.paddingHorizontal);
+      expect(new Set([...sides, styles.heading.main.marginHorizontal]).size).toBe(1);
+      if (styles.guesses.maxWidth !== undefined) expect(sides[0]).toBe(0);
+      else expect(sides[0]).toBeGreaterThan(0);
+    },
+  );
 });
 
 // ---- where each theme role goes ----

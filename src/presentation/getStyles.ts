@@ -19,9 +19,6 @@ export type SizeClass = 'small' | 'medium' | 'large';
 const RULE = '#606060';
 /** Face of a button group's buttons that are not selected. */
 const BUTTON_GROUP_FACE = 'white';
-/** Caption of an unselected drawer tab. */
-const TAB_TEXT = '#757575';
-
 /** Size classes by the smaller side: small below the first, large from the second. */
 const SMALL_BELOW = 340;
 const LARGE_FROM = 600;
@@ -125,7 +122,7 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     answerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
 
     // Header and menu
-    menuMain: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+    menuMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     menuHeaderButton: { flex: 0.25, alignItems: 'center', justifyContent: 'center' },
     menuIcon: { textAlign: 'center' },
 
@@ -137,13 +134,10 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
       justifyContent: 'space-between',
       paddingVertical: 10,
     },
-    rowCentre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     flexRow: { flexDirection: 'row' },
-    flexReverse: { flexDirection: 'row-reverse' },
     fullWidth: { width: '100%' },
     fullHeight: { flex: 1 },
     alignCenter: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-    halfCols: { width: '50%' },
     label: { marginTop: 15, marginBottom: 8 },
 
     // Drawer
@@ -151,7 +145,9 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     sidebarTabs: { flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
     tabText: {
-      color: TAB_TEXT,
+      // Readable on every theme's background; the selected tab is told by its underline and
+      // its icon.
+      color: theme.primaryText,
       textAlign: 'center',
       borderBottomWidth: 1,
       borderBottomColor: theme.background,
@@ -287,18 +283,11 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
 
     // End of game and statistics
     endgameResults: { width: '100%', paddingHorizontal: 15, paddingVertical: 10 },
-    endgameRowOverrides: { marginVertical: large ? 10 : 0 },
     endgameButtonRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-evenly',
       marginTop: large ? 20 : 0,
-    },
-    endgameSocial: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: small ? 2 : 15,
     },
     scoreRow: {
       width: '100%',

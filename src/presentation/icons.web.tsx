@@ -71,10 +71,16 @@ export function loadIconFonts(): Promise<void> {
 function IconView({ set, name, size, color, accessibilityLabel, testID, style }: IconProps) {
   const glyphs: Record<string, number> = ICON_GLYPHS[set];
   const code = hasIcon(set, name) ? glyphs[name] : undefined;
+  // A labelled icon is an image with that name; any other is a decoration that readers skip,
+  // so its glyph never leaks into the name of the control around it.
+  const reading =
+    accessibilityLabel === undefined
+      ? { 'aria-hidden': true as const }
+      : { role: 'img' as const, accessibilityLabel };
   return (
     <Text
       selectable={false}
-      accessibilityLabel={accessibilityLabel}
+      {...reading}
       testID={testID}
       style={[
         { fontSize: size, color },

@@ -18,10 +18,54 @@ const EMPTY_SET: ReadonlySet<string> = new Set();
 /** The locales whose guesses are checked against the dictionary; they share one. */
 const DICTIONARY_LOCALES: ReadonlySet<string> = new Set<LocaleKey>(['enGB', 'enUS']);
 
-let answerData: AnswerListsData | null = null;
-let dictionaryData: DictionaryData | null = null;
-let answersLoading: Promise<void> | null = null;
-let dictionaryLoading: Promise<void> | null = null;
+/** Data fetched once: later loads share the first fetch, and a failed one may be tried again. */
+type FetchOnce<T> = {
+  data: () => T | null;
+  /** The fetch under way, if one is. */
+  pending: () => Promise<void> | null;
+  load: () => Promise<void>;
+  /** Puts data in place at once, in place of whatever was there. */
+  install: (data: T) => void;
+};
+
+function fetchOnce<T>(fetchData: () => Promise<T>, onInstall: () => void): FetchOnce<T> {
+  let data: T | null = null;
+  let loading: Promise<void> | null = null;
+  const install = (next: T) => {
+    data = next;
+    onInstall();
+  };
+  return {
+    data: () => data,
+    pending: () => loading,
+    install,
+    load() {
+      if (data) return Promise.resolve();
+      loading ??= fetchData().then(
+        (fetched) => {
+          if (!data) install(fetched);
+        },
+        (error: unknown) => {
+          loading = null; // let a later call try again
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+const answers = fetchOnce<AnswerListsData>(
+  () => importAnswerLists().then((chunk) => chunk.packedAnswerLists),
+  () => {
+    answerLists.clear();
+    answerSets.clear();
+  },
+);
+const dictionary = fetchOnce<DictionaryData>(
+  () => importDictionary().then((chunk) => chunk.packedDictionary),
+  () => dictionarySets.clear(),
+);
 
 const answerLists = new Map<string, readonly string[]>();
 const answerSets = new Map<string, ReadonlySet<string>>();
@@ -40,57 +84,22 @@ function unpack(source: WordListSource | undefined, size: string): readonly stri
   return Object.freeze(words);
 }
 
-function setAnswerData(data: AnswerListsData): void {
-  answerData = data;
-  answerLists.clear();
-  answerSets.clear();
-}
-
-function setDictionaryData(data: DictionaryData): void {
-  dictionaryData = data;
-  dictionarySets.clear();
-}
-
 /** Fetches the answer lists once; later calls share the first fetch. */
-export function loadAnswerLists(): Promise<void> {
-  if (answerData) return Promise.resolve();
-  answersLoading ??= importAnswerLists().then(
-    (chunk) => {
-      if (!answerData) setAnswerData(chunk.packedAnswerLists);
-    },
-    (error: unknown) => {
-      answersLoading = null; // let a later call try again
-      throw error;
-    },
-  );
-  return answersLoading;
-}
+export const loadAnswerLists = answers.load;
 
 /** Fetches the dictionary once; later calls share the first fetch. */
-export function loadDictionary(): Promise<void> {
-  if (dictionaryData) return Promise.resolve();
-  dictionaryLoading ??= importDictionary().then(
-    (chunk) => {
-      if (!dictionaryData) setDictionaryData(chunk.packedDictionary);
-    },
-    (error: unknown) => {
-      dictionaryLoading = null; // let a later call try again
-      throw error;
-    },
-  );
-  return dictionaryLoading;
-}
+export const loadDictionary = dictionary.load;
 
 export async function loadWordData(): Promise<void> {
   await Promise.all([loadAnswerLists(), loadDictionary()]);
 }
 
 export function answerListsLoaded(): boolean {
-  return answerData !== null;
+  return answers.data() !== null;
 }
 
 export function dictionaryLoaded(): boolean {
-  return dictionaryData !== null;
+  return dictionary.data() !== null;
 }
 
 /**
@@ -101,12 +110,13 @@ export function installWordData(data: {
   answers?: AnswerListsData;
   dictionary?: DictionaryData;
 }): void {
-  if (data.answers) setAnswerData(data.answers);
-  if (data.dictionary) setDictionaryData(data.dictionary);
+  if (data.answers) answers.install(data.answers);
+  if (data.dictionary) dictionary.install(data.dictionary);
 }
 
 /** The answer words of a locale and size, in lower case; empty for a pair that has no list. */
 export function getAnswerList(locale: LocaleKey, size: SizeName): readonly string[] {
+  const answerData = answers.data();
   if (!answerData) throw new Error('The answer lists are not loaded yet: await loadAnswerLists()');
   const key = `${locale}/${size}`;
   let list = answerLists.get(key);
@@ -139,6 +149,7 @@ export function hasDictionary(locale: string): boolean {
 
 /** The dictionary's words of one size as a set, built on first use. */
 export function getDictionaryWords(size: SizeName): ReadonlySet<string> {
+  const dictionaryData = dictionary.data();
   if (!dictionaryData) throw new Error('The dictionary is not loaded yet: await loadDictionary()');
   let words = dictionarySets.get(size);
   if (!words) {
@@ -180,16 +191,16 @@ export function warmUpWordSets(locale: LocaleKey, size: SizeName): () => void {
   let idle: IdleHandle | null = null;
   let cancelled = false;
   const loads: Promise<void>[] = [];
-  if (answersLoading || answerData) loads.push(answerData ? Promise.resolve() : answersLoading!);
-  if (hasDictionary(locale) && (dictionaryLoading || dictionaryData)) {
-    loads.push(dictionaryData ? Promise.resolve() : dictionaryLoading!);
+  // Only what has arrived or is on its way: the warm-up starts no fetch of its own.
+  for (const source of hasDictionary(locale) ? [answers, dictionary] : [answers]) {
+    if (source.data() || source.pending()) loads.push(source.load());
   }
   Promise.all(loads).then(
     () => {
       if (cancelled) return;
       idle = whenIdle(() => {
-        if (answerData) getAnswerWordSet(locale, size);
-        if (dictionaryData && hasDictionary(locale)) getDictionaryWords(size);
+        if (answers.data()) getAnswerWordSet(locale, size);
+        if (dictionary.data() && hasDictionary(locale)) getDictionaryWords(size);
       }, WARM_UP_TIMEOUT_MS);
     },
     () => {}, // a failed fetch is retried by the submit that needs it

@@ -2,6 +2,7 @@
 // Components subscribe to the fields they draw, so a typed letter redraws only what shows it.
 import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
 
+import { createStore } from '../store';
 import type { Session } from './Session';
 
 export type SessionUpdate = Partial<Session>;
@@ -23,32 +24,20 @@ export function createSessionStore(
   initial: Session,
   write: SessionWriter = () => {},
 ): SessionStore {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  const publish = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const record = createStore(initial);
   return {
-    getSession: () => current,
+    getSession: record.get,
     updateSession(partial) {
-      current = { ...current, ...partial };
-      publish();
+      record.set({ ...record.get(), ...partial });
       try {
-        write(current);
+        // The latest record: a subscriber told of this one may already have updated it again.
+        write(record.get());
       } catch {
         // The record in memory keeps the change; the next update writes everything again.
       }
     },
-    replaceSession(session) {
-      current = session;
-      publish();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    replaceSession: record.set,
+    subscribe: record.subscribe,
   };
 }
 

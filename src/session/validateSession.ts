@@ -50,40 +50,65 @@ function sizeLength(record: Record<string, unknown>, mode: Session['mode']): num
   return stringSizeToInt(String(record[SIZE_FIELD[mode]]));
 }
 
-const BOOLEAN_FIELDS = [
-  'enableNumberSum',
-  'forceNumberSum',
-  'enableTimer',
-  'disableIncorrectKeys',
-  'hideIncorrectKeys',
-  'switchSendAndDelete',
-  'enableHapticFeedback',
-  'seenHelp',
-  'seenSale',
-  'seenEmojiHelp',
-  'simplifyLetters',
-  'hasSeenNumberTotalPrompt',
-  'automaticallyFillCorrect',
-  'noDuplicateLetters',
-] as const;
+/** How one field of the record is checked. */
+type FieldRule =
+  /** Checked alone: an unusable value falls back to the default. */
+  | { check: Check; optional?: false }
+  /** May be absent: an unusable value is removed. */
+  | { check: Check; optional: true }
+  /** Checked together with the fields it depends on, in validateSession below. */
+  | 'dependent';
 
-const COUNT_FIELDS = [
-  'numGames',
-  'numWins',
-  'numLosses',
-  'winStreak',
-  'longestWinStreak',
-  'version',
-  'numHints',
-] as const;
+const alone = (check: Check): FieldRule => ({ check });
+const optional = (check: Check): FieldRule => ({ check, optional: true });
+const oneOf =
+  (values: readonly unknown[]): Check =>
+  (value) =>
+    values.includes(value);
 
-const LETTER_LIST_FIELDS = ['disabledLetters', 'almostFoundLetters', 'foundLetters'] as const;
-
-const OPTIONAL_BOOLEAN_FIELDS = [
-  'hasReviewed',
-  'allowNonDictionarySubmissions',
-  'hasSeenAccentsPrompt',
-] as const;
+/** One rule for every field of the record: a field added to Session needs one here. */
+const FIELD_RULES: { readonly [K in keyof Session]-?: FieldRule } = {
+  numGames: alone(isCount),
+  numWins: alone(isCount),
+  numLosses: alone(isCount),
+  winStreak: alone(isCount),
+  longestWinStreak: alone(isCount),
+  guessDistribution: 'dependent',
+  size: 'dependent',
+  numberSize: alone(oneOf(NUMBER_SIZES)),
+  emojiSize: alone(oneOf(EMOJI_SIZES)),
+  mode: alone(oneOf(MODES)),
+  enableNumberSum: alone(isBoolean),
+  forceNumberSum: alone(isBoolean),
+  enableTimer: alone(isBoolean),
+  disableIncorrectKeys: alone(isBoolean),
+  hideIncorrectKeys: alone(isBoolean),
+  guesses: 'dependent',
+  gameStatus: alone(oneOf(GAME_STATUSES)),
+  disabledLetters: alone(isSymbolList),
+  almostFoundLetters: alone(isSymbolList),
+  foundLetters: alone(isSymbolList),
+  answer: 'dependent',
+  locale: 'dependent',
+  version: alone(isCount),
+  switchSendAndDelete: alone(isBoolean),
+  enableHapticFeedback: alone(isBoolean),
+  seenHelp: alone(isBoolean),
+  seenSale: alone(isBoolean),
+  seenEmojiHelp: alone(isBoolean),
+  seenWords: alone(isStringList),
+  simplifyLetters: alone(isBoolean),
+  hasSeenNumberTotalPrompt: alone(isBoolean),
+  fastestWin: alone((value) => value === null || isCount(value)),
+  automaticallyFillCorrect: alone(isBoolean),
+  numHints: alone(isCount),
+  input: 'dependent',
+  noDuplicateLetters: alone(isBoolean),
+  hasReviewed: optional(isBoolean),
+  allowNonDictionarySubmissions: optional(isBoolean),
+  hasSeenAccentsPrompt: optional(isBoolean),
+  lastGameTime: optional(isCount),
+};
 
 /** The stored locale row as it stands when it is usable, else the app's own row of its key. */
 function validLocale(value: unknown): LocaleRow | undefined {
@@ -150,20 +175,13 @@ export function validateSession(session: Session): Session {
     if (!ok) set(field, defaults[field]);
   };
 
-  for (const field of COUNT_FIELDS) fallback(field, isCount(record[field]));
-  for (const field of BOOLEAN_FIELDS) fallback(field, isBoolean(record[field]));
-  for (const field of LETTER_LIST_FIELDS) fallback(field, isSymbolList(record[field]));
-  for (const field of OPTIONAL_BOOLEAN_FIELDS) {
-    if (field in record && !isBoolean(record[field])) set(field, undefined);
+  // Fields checked alone read the record as stored, so their order does not matter.
+  for (const field of Object.keys(FIELD_RULES) as (keyof Session)[]) {
+    const rule = FIELD_RULES[field];
+    if (rule === 'dependent') continue;
+    if (!rule.optional) fallback(field, rule.check(record[field]));
+    else if (field in record && !rule.check(record[field])) set(field, undefined);
   }
-  if ('lastGameTime' in record && !isCount(record.lastGameTime)) set('lastGameTime', undefined);
-
-  fallback('mode', (MODES as readonly unknown[]).includes(record.mode));
-  fallback('gameStatus', (GAME_STATUSES as readonly unknown[]).includes(record.gameStatus));
-  fallback('numberSize', NUMBER_SIZES.includes(record.numberSize as SizeName));
-  fallback('emojiSize', EMOJI_SIZES.includes(record.emojiSize as SizeName));
-  fallback('seenWords', isStringList(record.seenWords));
-  fallback('fastestWin', record.fastestWin === null || isCount(record.fastestWin));
 
   const locale = validLocale(record.locale);
   if (locale === undefined) set('locale', defaults.locale);

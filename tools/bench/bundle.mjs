@@ -58,26 +58,55 @@ export function groupOf(source) {
 }
 
 /**
+ * The mapped segments of every output line, [column, index into `sources` or -1], and the
+ * sources. Reads a plain map and an indexed one (a section per module, at its own offset),
+ * which is what Metro writes from SDK 58 on.
+ */
+function decodeMap(map) {
+  const sources = [];
+  const lines = [];
+  const add = (section, lineOffset, columnOffset) => {
+    const base = sources.length;
+    sources.push(...(section.sources ?? []));
+    const state = { column: 0, source: 0 };
+    section.mappings.split(';').forEach((text, index) => {
+      state.column = 0;
+      const shift = index === 0 ? columnOffset : 0;
+      const segments = decodeLine(text, state).map(([column, source]) => [
+        column + shift,
+        source < 0 ? -1 : base + source,
+      ]);
+      if (segments.length === 0) return;
+      const at = lineOffset + index;
+      lines[at] = lines[at] ? [...lines[at], ...segments].sort((a, b) => a[0] - b[0]) : segments;
+    });
+  };
+  if (Array.isArray(map.sections)) {
+    for (const { offset, map: section } of map.sections) add(section, offset.line, offset.column);
+  } else {
+    add(map, 0, 0);
+  }
+  return { sources, lines };
+}
+
+/**
  * What the bundle is made of: bytes per group and per file, raw and gzipped on their own
  * (a group's gzipped size alone is a little above its share of the whole bundle's).
  */
 export function bundleComposition(bundlePath, mapPath, { topGroups = 20, topFiles = 20 } = {}) {
   const code = readFileSync(bundlePath, 'utf8');
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const { sources, lines: mapped } = decodeMap(JSON.parse(readFileSync(mapPath, 'utf8')));
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  const state = { column: 0, source: 0 };
   const byFile = new Map();
   const charge = (source, text) => {
     if (text === '') return;
-    const name = source >= 0 ? map.sources[source] : '(unmapped)';
+    const name = source >= 0 ? sources[source] : '(unmapped)';
     let entry = byFile.get(name);
     if (!entry) byFile.set(name, (entry = []));
     entry.push(text);
   };
   lines.forEach((line, index) => {
-    state.column = 0;
-    const segments = decodeLine(mappingLines[index] ?? '', state);
+    const segments = mapped[index] ?? [];
     if (segments.length === 0) {
       charge(-1, line + '\n');
       return;

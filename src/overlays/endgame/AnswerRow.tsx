@@ -3,6 +3,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { gridRowRole } from '../../presentation/a11y';
+import { useTranslation } from '../../presentation/i18n';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
@@ -11,12 +13,18 @@ const TILE_HEIGHT = 50;
 
 function AnswerRowView({ children }: { children?: ReactNode }) {
   const { styles } = useTheme();
+  const t = useTranslation();
   const answer = useSessionSelector((s) => s.answer);
   const emoji = useSessionSelector((s) => s.mode === 'emoji');
   const tileStyle = emoji ? styles.letter : [styles.letter, styles.letterCorrect];
   return (
     <View style={styles.answerRow}>
-      <View style={local.tiles} accessible accessibilityLabel={'The Answer was ' + answer}>
+      <View
+        style={local.tiles}
+        accessible
+        {...gridRowRole}
+        accessibilityLabel={t('endgame.answerWas') + answer}
+      >
         {[...answer].map((symbol, index) => (
           <Text key={index} testID={'answer-' + index} style={[tileStyle, local.tile]}>
             {emoji ? getEmojiFromNumber(symbol) : symbol}

@@ -6,7 +6,9 @@ import { defaultGuessDistribution, type Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { EndGameOverlay } from './EndGameOverlay';
 
-jest.mock('../../device/DeviceServices', () => ({ shareMessage: jest.fn(), vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const shareMock = jest.mocked(shareMessage);
 

@@ -7,7 +7,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getGameShareMessage, getStreakShareMessage } from './shareMessages';
 import { ShareButton } from './ShareButton';
 
-jest.mock('../../device/DeviceServices', () => ({ shareMessage: jest.fn(), vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const shareMock = jest.mocked(shareMessage);
 

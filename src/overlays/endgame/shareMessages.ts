@@ -2,11 +2,10 @@
 // winning streak. Plain functions of the record's fields and the current translation, so that
 // the end-of-game overlay, the review panel and the statistics overlay share the very same text.
 import { formatTime } from '../../presentation/formatTime';
+import type { Translate } from '../../presentation/i18n';
 import { getGameAsEmoji } from '../../rules/evaluation';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import type { Session } from '../../session/Session';
-
-export type Translate = (key: string) => string;
 
 export type TimeFields = Pick<Session, 'enableTimer' | 'lastGameTime'>;
 export type GameShareFields = TimeFields & Pick<Session, 'mode' | 'answer' | 'guesses'>;

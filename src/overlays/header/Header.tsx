@@ -16,4 +16,3 @@ function HeaderBar({ newGame, openDrawer }: HeaderMenuProps) {
 }
 
 export const Header = memo(HeaderBar);
-export default Header;

@@ -3,8 +3,9 @@ import { Profiler, useState } from 'react';
 import { Vibration } from 'react-native';
 
 import { PlayScreenShownContext } from '../PlayScreenShown';
-import { locales, type Session } from '../../session/Session';
+import { CURRENT_VERSION, locales, type Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { Header } from './Header';
 
 const vibration = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
@@ -15,8 +16,7 @@ const english = locales.find((row) => row.key === 'enGB')!;
 
 /** A player who has seen every prompt. */
 const SETTLED: Partial<Session> = {
-  seenHelp: true,
-  version: 33,
+  ...RETURNING_PLAYER,
   hasSeenAccentsPrompt: true,
   seenEmojiHelp: true,
   hasSeenNumberTotalPrompt: true,
@@ -45,6 +45,7 @@ const shown = () => PROMPT_IDS.filter((id) => screen.queryByTestId(id) !== null)
 const close = (id: string) => fireEvent.press(screen.getByTestId(id + '-close'));
 
 describe('the buttons', () => {
+  // Drawn in a row from left to right, so the reading and Tab order is the order seen.
   it('stand from the right: new game, settings, scores, themes, help, maker', async () => {
     await renderHeader();
     const ids = screen
@@ -52,12 +53,12 @@ describe('the buttons', () => {
       .map((button) => button.props.testID as string)
       .filter((id) => id?.startsWith('menu-'));
     expect(ids).toEqual([
-      'menu-new-game',
-      'menu-settings',
-      'menu-scores',
-      'menu-colours',
-      'menu-help',
       'menu-vavevoziv',
+      'menu-help',
+      'menu-colours',
+      'menu-scores',
+      'menu-settings',
+      'menu-new-game',
     ]);
     expect(screen.getByRole('button', { name: 'Vavevoziv' }).props.testID).toBe('menu-vavevoziv');
   });
@@ -169,8 +170,18 @@ describe('the one-time prompts', () => {
   });
 
   it.each<[string, Partial<Session>, string, Partial<Session>]>([
-    ['a release', { version: 32 }, 'version-overlay', { version: 33 }],
-    ['a record without a version', { version: undefined }, 'version-overlay', { version: 33 }],
+    [
+      'a release',
+      { version: CURRENT_VERSION - 1 },
+      'version-overlay',
+      { version: CURRENT_VERSION },
+    ],
+    [
+      'a record without a version',
+      { version: undefined },
+      'version-overlay',
+      { version: CURRENT_VERSION },
+    ],
     ['Spanish', { locale: spanish }, 'accents-overlay', { hasSeenAccentsPrompt: true }],
     ['emoji mode', { mode: 'emoji' }, 'emoji-overlay', { seenEmojiHelp: true }],
     ['number mode', { mode: 'number' }, 'number-total-overlay', { hasSeenNumberTotalPrompt: true }],
@@ -223,7 +234,7 @@ describe('the first start', () => {
     await close('help-overlay');
     expect(shown()).toEqual(['version-overlay']);
     await close('version-overlay');
-    expect(store.getSession()).toMatchObject({ seenHelp: true, version: 33 });
+    expect(store.getSession()).toMatchObject(RETURNING_PLAYER);
     expect(shown()).toEqual([]);
     expect(onWrite).toHaveBeenCalledTimes(2);
 

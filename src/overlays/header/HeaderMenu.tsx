@@ -1,30 +1,23 @@
-// The six buttons of the header, laid out from the right, and every dialog they open, with the
-// prompts shown once: the help at first start, the advert after a release, and the notices on
-// accents, emoji mode and number totals. The one-time prompts follow the record, so each shows
-// as soon as its condition holds and never again once closing it has written its field.
-import { memo, useCallback, useEffect, useState } from 'react';
+// The six buttons of the header, laid out from the right, and the dialogs they open: one at a
+// time, the help also by itself at first start. The prompts shown once live in OneTimePrompts.
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
-import { NumberTotalsNotice } from '../help/NumberTotalsNotice';
+import type { DialogProps } from '../Overlay';
 import { usePlayScreenShown } from '../PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
+import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
-import { CURRENT_VERSION, type Session } from '../../session/Session';
-import {
-  useSessionSelector,
-  useSessionStore,
-  useUpdateSession,
-  type SessionUpdate,
-} from '../../session/SessionContext';
-import { AccentsNotice } from '../help/AccentsNotice';
+import { isGameUnderWay } from '../../rules/prompts';
+import { useSessionSelector, useSessionStore } from '../../session/SessionContext';
 import { AdvertOverlay } from '../help/AdvertOverlay';
-import { EmojiNotice } from '../help/EmojiNotice';
 import { HelpOverlay } from '../help/HelpOverlay';
 import { ScoresOverlay } from '../stats/ScoresOverlay';
 import { NewGameConfirm } from './NewGameConfirm';
+import { OneTimePrompts } from './OneTimePrompts';
 
 const MAKER_LOGO = require('../../../assets/vavevoziv.png');
 /** The maker's name, on its logo button; a name, the same in every language. */
@@ -36,34 +29,15 @@ export type HeaderMenuProps = {
   openDrawer: () => void;
 };
 
-/** Whether a game is under way: being played with at least one guess made. */
-export function isGameUnderWay(session: Pick<Session, 'gameStatus' | 'guesses'>): boolean {
-  return session.gameStatus === 'new' && (session.guesses?.length ?? 0) > 0;
-}
+/** The dialogs the buttons open; the help also opens by itself until it has been seen. */
+const MENU_DIALOGS = {
+  help: HelpOverlay,
+  scores: ScoresOverlay,
+  themes: ThemePicker,
+  advert: AdvertOverlay,
+} as const satisfies Record<string, ComponentType<DialogProps>>;
 
-// When each one-time prompt is due, from the record alone; an absent field counts as not set.
-export const isReleaseDue = (s: Session) => !((s.version ?? 0) >= CURRENT_VERSION);
-export const isAccentsDue = (s: Session) =>
-  s.hasSeenAccentsPrompt !== true && s.locale?.key === 'esES';
-export const isEmojiDue = (s: Session) => s.seenEmojiHelp !== true && s.mode === 'emoji';
-export const isNumberTotalsDue = (s: Session) =>
-  s.hasSeenNumberTotalPrompt !== true && s.mode === 'number';
-
-/** A close handler that writes `update` (a constant) when the dialog is asked to hide. */
-function useRecordOnClose(update: SessionUpdate) {
-  const updateSession = useUpdateSession();
-  return useCallback(
-    (isVisible: boolean) => {
-      if (!isVisible) updateSession(update);
-    },
-    [updateSession, update],
-  );
-}
-
-const RELEASE_SEEN: SessionUpdate = { version: CURRENT_VERSION };
-const ACCENTS_SEEN: SessionUpdate = { hasSeenAccentsPrompt: true };
-const EMOJI_SEEN: SessionUpdate = { seenEmojiHelp: true };
-const NUMBER_TOTALS_SEEN: SessionUpdate = { hasSeenNumberTotalPrompt: true };
+type MenuDialog = keyof typeof MENU_DIALOGS | 'confirm';
 
 /** The streak badge is green, with white figures, in every theme. */
 const BADGE_COLOUR = 'green';
@@ -77,6 +51,7 @@ function StreakBadge() {
     <View
       style={[local.badge, { backgroundColor: BADGE_COLOUR, borderColor: theme.background }]}
       testID="menu-scores-badge"
+      {...hiddenFromReaders}
     >
       <Text style={[local.badgeText, { color: BADGE_TEXT }]}>{winStreak}</Text>
     </View>
@@ -89,11 +64,21 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   const store = useSessionStore();
 
   // The help opens by itself when the menu first shows before the help was ever seen.
-  const [help, setHelp] = useState(() => store.getSession().seenHelp !== true);
-  const [themes, setThemes] = useState(false);
-  const [scores, setScores] = useState(false);
-  const [advert, setAdvert] = useState(false);
-  const [confirm, setConfirm] = useState(false);
+  const [opened, setOpened] = useState<MenuDialog | null>(() =>
+    store.getSession().seenHelp !== true ? 'help' : null,
+  );
+  // One stable show-or-hide handler per dialog; hiding one leaves another that opened alone.
+  const visibilitySetters = useMemo(() => {
+    const setterOf = (dialog: MenuDialog) => (isVisible: boolean) =>
+      setOpened((current) => (isVisible ? dialog : current === dialog ? null : current));
+    return {
+      help: setterOf('help'),
+      scores: setterOf('scores'),
+      themes: setterOf('themes'),
+      advert: setterOf('advert'),
+      confirm: setterOf('confirm'),
+    } satisfies Record<MenuDialog, (isVisible: boolean) => void>;
+  }, []);
 
   // The help counts as seen as soon as it shows, so a stop while it is open does not bring it
   // back at the next start. The menu is built under the splash, where the help does not show
@@ -103,23 +88,13 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
     if (playScreenShown && store.getSession().seenHelp !== true) {
       store.updateSession({ seenHelp: true });
     }
-  }, [help, playScreenShown, store]);
-
-  const releaseDue = useSessionSelector(isReleaseDue);
-  const accentsDue = useSessionSelector(isAccentsDue);
-  const emojiDue = useSessionSelector(isEmojiDue);
-  const numberTotalsDue = useSessionSelector(isNumberTotalsDue);
-
-  const closeRelease = useRecordOnClose(RELEASE_SEEN);
-  const closeAccents = useRecordOnClose(ACCENTS_SEEN);
-  const closeEmoji = useRecordOnClose(EMOJI_SEEN);
-  const closeNumberTotals = useRecordOnClose(NUMBER_TOTALS_SEEN);
+  }, [opened, playScreenShown, store]);
 
   const tick = useCallback(() => vibrate(store.getSession()), [store]);
   const pressNewGame = useCallback(() => {
     if (isGameUnderWay(store.getSession())) {
       tick();
-      setConfirm(true);
+      setOpened('confirm');
     } else {
       // The new game gives its own tick.
       newGame();
@@ -129,9 +104,9 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
     openDrawer();
     tick();
   }, [openDrawer, tick]);
-  const opener = (setFlag: (value: boolean) => void) => () => {
+  const opener = (dialog: MenuDialog) => () => {
     tick();
-    setFlag(true);
+    setOpened(dialog);
   };
 
   const iconButtons = [
@@ -154,7 +129,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       icon: 'stats-chart',
       label: t('scores.title'),
       colour: theme.primaryText,
-      onPress: opener(setScores),
+      onPress: opener('scores'),
       badge: true,
     },
     {
@@ -162,29 +137,44 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       icon: 'color-palette',
       label: t('colours.title'),
       colour: theme.primaryText,
-      onPress: opener(setThemes),
+      onPress: opener('themes'),
     },
     {
       testID: 'menu-help',
       icon: 'help-circle',
       label: t('help.title'),
       colour: theme.primaryText,
-      onPress: opener(setHelp),
+      onPress: opener('help'),
     },
   ];
 
+  // Drawn from the right (new game at the right end); the controls come in the page in the
+  // order the player sees them, left to right, so Tab and screen readers follow the eye.
+  const maker = (
+    <Pressable
+      key="menu-vavevoziv"
+      style={styles.menuHeaderButton}
+      onPress={opener('advert')}
+      accessibilityRole="button"
+      accessibilityLabel={MAKER_NAME}
+      testID="menu-vavevoziv"
+    >
+      <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
+    </Pressable>
+  );
+
   return (
     <View style={styles.menuMain}>
-      {iconButtons.map(({ testID, icon, label, colour, onPress, badge }) => (
-        <Pressable
-          key={testID}
-          style={styles.menuHeaderButton}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={testID}
-        >
-          <View>
+      {maker}
+      {[...iconButtons].reverse().map(({ testID, icon, label, colour, onPress, badge }) => (
+        <View key={testID} style={styles.menuHeaderButton}>
+          <Pressable
+            style={local.press}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID}
+          >
             <Icon
               set="ionicon"
               name={icon}
@@ -193,38 +183,56 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
               accessibilityLabel={label}
               style={styles.menuIcon}
             />
-            {badge && <StreakBadge />}
-          </View>
-        </Pressable>
+          </Pressable>
+          {/* The badge lies over the button, not in it: the button is named by what it opens,
+              and the streak is read on the statistics themselves. */}
+          {badge && (
+            <View style={local.badgeLayer} pointerEvents="none">
+              <View>
+                <Text style={[styles.menuIcon, local.iconBox]}> </Text>
+                <StreakBadge />
+              </View>
+            </View>
+          )}
+        </View>
       ))}
-      <Pressable
-        style={styles.menuHeaderButton}
-        onPress={opener(setAdvert)}
-        accessibilityRole="button"
-        accessibilityLabel={MAKER_NAME}
-        testID="menu-vavevoziv"
-      >
-        <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
-      </Pressable>
-
-      <AdvertOverlay isVisible={!help && releaseDue} setIsVisible={closeRelease} />
-      <AccentsNotice isVisible={accentsDue} setIsVisible={closeAccents} />
-      <EmojiNotice isVisible={emojiDue} setIsVisible={closeEmoji} />
-      <NumberTotalsNotice isVisible={numberTotalsDue} setIsVisible={closeNumberTotals} />
-      <HelpOverlay isVisible={help} setIsVisible={setHelp} />
-      <ScoresOverlay isVisible={scores} setIsVisible={setScores} />
-      <ThemePicker isVisible={themes} setIsVisible={setThemes} />
-      <AdvertOverlay isVisible={advert} setIsVisible={setAdvert} />
-      <NewGameConfirm isVisible={confirm} setIsVisible={setConfirm} newGame={newGame} />
+      <OneTimePrompts helpOpen={opened === 'help'} />
+      {(Object.keys(MENU_DIALOGS) as (keyof typeof MENU_DIALOGS)[]).map((dialog) => {
+        const Dialog = MENU_DIALOGS[dialog];
+        return (
+          <Dialog
+            key={dialog}
+            isVisible={opened === dialog}
+            setIsVisible={visibilitySetters[dialog]}
+          />
+        );
+      })}
+      <NewGameConfirm
+        isVisible={opened === 'confirm'}
+        setIsVisible={visibilitySetters.confirm}
+        newGame={newGame}
+      />
     </View>
   );
 }
 
 export const HeaderMenu = memo(HeaderMenuBar);
-export default HeaderMenu;
 
 const local = StyleSheet.create({
   logo: { width: 32, height: 32 },
+  // The whole cell takes the press, the icon in its middle.
+  press: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  badgeLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A blank of the icon's size, so the badge stands where it would on the icon itself.
+  iconBox: { fontSize: ICON_SIZE, width: ICON_SIZE },
   // Raised over the upper right corner of the scores icon.
   badge: {
     position: 'absolute',

@@ -59,7 +59,6 @@ function NewGameDialog({ isVisible, setIsVisible, newGame }: Props) {
 }
 
 export const NewGameConfirm = memo(NewGameDialog);
-export default NewGameConfirm;
 
 const local = StyleSheet.create({
   half: { flex: 1, paddingHorizontal: 5 },

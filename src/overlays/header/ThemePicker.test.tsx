@@ -9,7 +9,9 @@ import { ThemeContext } from '../../presentation/ThemeContext';
 import { ThemePicker } from './ThemePicker';
 import { THEME_KEYS, themes, type ThemeKey } from '../../presentation/themes';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const deviceWindow = Dimensions.get('window');
 
@@ -43,7 +45,7 @@ async function renderPicker({ width = deviceWindow.width, height = deviceWindow.
   return { setTheme, setIsVisible };
 }
 
-const name = (key: ThemeKey) => translate('colours.themes.' + key);
+const name = (key: ThemeKey) => translate(`colours.themes.${key}`);
 const style = (element: Element) => StyleSheet.flatten(element.props.style) ?? {};
 const row = (key: ThemeKey) => screen.getByTestId('theme-' + key);
 
@@ -70,9 +72,15 @@ describe('ThemePicker', () => {
     expect(rows.map((element) => element.props.testID)).toEqual(
       THEME_KEYS.map((key) => 'theme-' + key),
     );
+    // Each row is named by the text it shows, and says whether it is the chosen theme.
     for (const key of THEME_KEYS) {
-      expect(row(key)).toHaveProp('accessibilityRole', 'button');
-      expect(row(key)).toHaveProp('accessibilityLabel', name(key));
+      const active = key === 'oskeltsTheme';
+      const [button] = within(row(key)).getAllByRole('button');
+      expect(button).toHaveProp(
+        'accessibilityLabel',
+        active ? "*Oskelt's Theme - Selected" : name(key),
+      );
+      expect(button).toHaveProp('accessibilityState', { selected: active });
     }
   });
 

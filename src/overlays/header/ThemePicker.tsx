@@ -31,5 +31,3 @@ export function ThemePicker({ isVisible, setIsVisible }: Props) {
     </Overlay>
   );
 }
-
-export default ThemePicker;

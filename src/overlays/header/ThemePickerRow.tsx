@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { choiceState, hiddenFromReaders } from '../../presentation/a11y';
 import { getStyles, type Styles } from '../../presentation/getStyles';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -51,21 +52,33 @@ function ThemePickerRowView({ themeKey }: Props) {
   const t = useTranslation();
   const preview = getPreviewStyles(themeKey);
   const active = themeKey === activeKey;
-  const name = t('colours.themes.' + themeKey);
+  const name = t(`colours.themes.${themeKey}`);
+  // The row says what it shows.
+  const caption = active ? '*' + name + ' - ' + t('colours.selected') : name;
+  const choose = () => setTheme(themeKey);
 
   return (
+    // The whole row takes a press; for readers and the keyboard its name is the one control,
+    // so the swatch letters stay out of that control's name.
     <Pressable
-      onPress={() => setTheme(themeKey)}
+      onPress={choose}
       style={[local.row, active && styles.keyDisabled]}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
+      accessible={false}
+      focusable={false}
       testID={'theme-' + themeKey}
     >
-      <Text style={[styles.text.normal, styles.text.bold, active && styles.keyDisabledText]}>
-        {active ? '*' + name + ' - ' + t('colours.selected') : name}
-      </Text>
-      <View style={local.swatches}>
+      <Pressable
+        onPress={choose}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        {...choiceState(active)}
+      >
+        <Text style={[styles.text.normal, styles.text.bold, active && styles.keyDisabledText]}>
+          {caption}
+        </Text>
+      </Pressable>
+      {/* Letters that show the theme's colours, not words: readers skip them. */}
+      <View style={local.swatches} {...hiddenFromReaders}>
         {SWATCHES.map(({ letter, box, text }) => (
           <View key={letter} style={[box(preview), styles.colorPickerColor]}>
             <Text style={[text(preview), styles.colorPickerText]}>{letter}</Text>
@@ -77,7 +90,6 @@ function ThemePickerRowView({ themeKey }: Props) {
 }
 
 export const ThemePickerRow = memo(ThemePickerRowView);
-export default ThemePickerRow;
 
 const local = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingTop: 5, borderRadius: 5 },

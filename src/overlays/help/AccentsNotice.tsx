@@ -34,4 +34,3 @@ function AccentsDialog({ isVisible, setIsVisible }: Props) {
 }
 
 export const AccentsNotice = memo(AccentsDialog);
-export default AccentsNotice;

@@ -31,4 +31,3 @@ function AdvertDialog({ isVisible, setIsVisible }: Props) {
 }
 
 export const AdvertOverlay = memo(AdvertDialog);
-export default AdvertOverlay;

@@ -32,4 +32,3 @@ function EmojiDialog({ isVisible, setIsVisible }: Props) {
 }
 
 export const EmojiNotice = memo(EmojiDialog);
-export default EmojiNotice;

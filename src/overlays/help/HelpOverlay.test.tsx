@@ -10,7 +10,9 @@ import { AdvertOverlay } from './AdvertOverlay';
 import { EmojiNotice } from './EmojiNotice';
 import { HelpOverlay } from './HelpOverlay';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn(), openLink: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const openLinkMock = jest.mocked(openLink);
 afterEach(() => openLinkMock.mockClear());
@@ -98,7 +100,7 @@ describe('the one-time notices', () => {
       'accents.text',
       'version.feedbackTitle',
       'version.feedbackText',
-    ]) {
+    ] as const) {
       expect(within(overlay).getByText(translate(key))).toBeTruthy();
     }
   });

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon, type IconSetName } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
@@ -20,28 +20,28 @@ type Props = {
 const ENTRIES: readonly {
   set: IconSetName;
   icon: string;
-  iconLabel: string;
-  headingKey: string;
-  textKey: string;
+  iconLabel: TranslationKey;
+  headingKey: TranslationKey;
+  textKey: TranslationKey;
 }[] = [
   {
     set: 'material',
     icon: 'settings',
-    iconLabel: 'the settings icon',
+    iconLabel: 'help.settingsIcon',
     headingKey: 'help.gameSettings',
     textKey: 'help.gameSettingsInfo',
   },
   {
     set: 'ionicon',
     icon: 'color-palette',
-    iconLabel: 'the colour themes icon',
+    iconLabel: 'help.themesIcon',
     headingKey: 'help.themes',
     textKey: 'help.themesInfo',
   },
   {
     set: 'ionicon',
     icon: 'stats-chart',
-    iconLabel: 'the scores icon',
+    iconLabel: 'help.scoresIcon',
     headingKey: 'help.scores',
     textKey: 'help.scoresInfo',
   },
@@ -75,7 +75,7 @@ function HelpDialog({ isVisible, setIsVisible }: Props) {
                 name={icon}
                 size={18 * styles.fontSizeMultiplier}
                 color={theme.primaryText}
-                accessibilityLabel={iconLabel}
+                accessibilityLabel={t(iconLabel)}
                 style={styles.helpIcon}
               />
               <Text style={[styles.text.normal, styles.text.bold]}>{t(headingKey)}</Text>
@@ -89,4 +89,3 @@ function HelpDialog({ isVisible, setIsVisible }: Props) {
 }
 
 export const HelpOverlay = memo(HelpDialog);
-export default HelpOverlay;

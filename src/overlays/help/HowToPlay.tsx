@@ -23,7 +23,7 @@ function HowToPlayBlock() {
     <View>
       <Text style={styles.text.h3}>{t('help.howToPlay')}</Text>
       <Text style={styles.text.p}>
-        {t('help.enterA') + ' ' + t('sizes.' + size) + ' ' + t('help.letterWord') + ' '}
+        {t('help.enterA') + ' ' + t(`sizes.${size}`) + ' ' + t('help.letterWord') + ' '}
         <SubmitIcon />
       </Text>
       {EXAMPLES.map(({ letter, look, textKey }) => (
@@ -44,7 +44,6 @@ function HowToPlayBlock() {
 }
 
 export const HowToPlay = memo(HowToPlayBlock);
-export default HowToPlay;
 
 const TILE = 50;
 const local = StyleSheet.create({

@@ -53,7 +53,6 @@ function HowToPlayEmojiBlock() {
 }
 
 export const HowToPlayEmoji = memo(HowToPlayEmojiBlock);
-export default HowToPlayEmoji;
 
 const local = StyleSheet.create({
   row: { height: 50, marginBottom: 8 },

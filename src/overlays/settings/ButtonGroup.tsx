@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { choiceState } from '../../presentation/a11y';
 import { useTheme } from '../../presentation/ThemeContext';
 
 type Props<T extends string> = {
@@ -33,7 +34,7 @@ function ButtonGroupRow<T extends string>({
             onPress={() => onSelect(value)}
             accessibilityRole="button"
             accessibilityLabel={captions[index]}
-            accessibilityState={{ selected: isSelected }}
+            {...choiceState(isSelected)}
             testID={testIDPrefix + value}
           >
             <Text style={[styles.buttonGroup.text, isSelected && styles.buttonGroup.selectedText]}>

@@ -31,4 +31,3 @@ function EmojiSettingsBody({ setIndex }: TabBodyProps) {
 }
 
 export const EmojiSettings = memo(EmojiSettingsBody);
-export default EmojiSettings;

@@ -1,43 +1,20 @@
 // The General tab: the locale flags, the three modes, the general toggles and the social links.
-// A change of locale keeps the word size when the new locale offers it (else five) and, in word
-// mode, empties the answer so that a word of the new language is drawn; a change of mode empties
-// the answer so that a game of the new mode starts.
+// A change of mode empties the answer so that a game of the new mode starts.
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
+import { choiceState } from '../../presentation/a11y';
 import { Flag } from '../../presentation/Flag';
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import {
-  copyLocaleRow,
-  locales,
-  type LocaleRow,
-  type Mode,
-  type Session,
-} from '../../session/Session';
-import {
-  useSessionSelector,
-  useSessionStore,
-  type SessionUpdate,
-} from '../../session/SessionContext';
+import { getLocaleChange } from '../../rules/getLocaleChange';
+import { locales, type LocaleRow, type Mode } from '../../session/Session';
+import { useSessionSelector, useSessionStore } from '../../session/SessionContext';
 import { SessionToggle } from './SessionToggle';
 import { Socials } from './Socials';
 
-/** The word size kept when no other fits the new locale. */
-const FALLBACK_SIZE = 'five';
-
-/** The one update that a choice of locale makes. */
-export function getLocaleChange(session: Session, row: LocaleRow): SessionUpdate {
-  const update: SessionUpdate = {
-    locale: copyLocaleRow(row),
-    size: row.sizes.includes(session.size) ? session.size : FALLBACK_SIZE,
-  };
-  if (session.mode === 'word') update.answer = '';
-  return update;
-}
-
-const MODE_BUTTONS: readonly { mode: Mode; captionKey: string }[] = [
+const MODE_BUTTONS: readonly { mode: Mode; captionKey: TranslationKey }[] = [
   { mode: 'word', captionKey: 'general.wordPuzzles' },
   { mode: 'number', captionKey: 'general.numberPuzzles' },
   { mode: 'emoji', captionKey: 'general.emojiPuzzles' },
@@ -72,6 +49,7 @@ const LocaleFlags = memo(function LocaleFlags() {
             disabled={isCurrent}
             accessibilityRole="button"
             accessibilityLabel={row.text}
+            {...choiceState(isCurrent)}
             accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
             testID={'flag-' + row.key}
           >
@@ -113,6 +91,7 @@ const ModeButtons = memo(function ModeButtons() {
             disabled={isCurrent}
             accessibilityRole="button"
             accessibilityLabel={caption}
+            {...choiceState(isCurrent)}
             accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
             testID={'mode-' + mode}
           >
@@ -161,7 +140,6 @@ function GeneralSettingsBody() {
 }
 
 export const GeneralSettings = memo(GeneralSettingsBody);
-export default GeneralSettings;
 
 const local = StyleSheet.create({
   flagButton: { justifyContent: 'center' },

@@ -45,4 +45,3 @@ function NumberSettingsBody({ setIndex }: TabBodyProps) {
 }
 
 export const NumberSettings = memo(NumberSettingsBody);
-export default NumberSettings;

@@ -2,7 +2,7 @@
 // writes its opposite, read from the latest record, in one update.
 import { memo, useCallback } from 'react';
 
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import type { Session } from '../../session/Session';
 import { useSessionSelector, useSessionStore } from '../../session/SessionContext';
 import { SettingToggle } from './SettingToggle';
@@ -14,8 +14,8 @@ export type ToggleField = {
 
 type Props = {
   field: ToggleField;
-  labelKey: string;
-  smallTextKey: string;
+  labelKey: TranslationKey;
+  smallTextKey: TranslationKey;
   /** Runs right after the write, with the value written. */
   onChanged?: (value: boolean) => void;
 };

@@ -1,8 +1,11 @@
-// One labelled on/off row of the settings drawer. The whole row is a button and the switch on its
-// right flips too; either way `onPress` runs once. The row writes nothing by itself.
+// One labelled on/off row of the settings drawer. A press anywhere on the row flips it, and so
+// does the switch on its right; either way `onPress` runs once. For screen readers and the
+// keyboard the switch is the one control, named by the row's label and state, so no control
+// sits inside another. The row writes nothing by itself.
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 
 export type SettingToggleProps = {
@@ -13,21 +16,28 @@ export type SettingToggleProps = {
   testID?: string;
 };
 
-/** What the row and its switch say: the label and the state, e.g. "Enable Timer (on)". */
-export function getToggleLabel(label: string, value: boolean): string {
-  return label + ' (' + (value ? 'on' : 'off') + ')';
+/** What the switch says: the label and the state, e.g. "Enable Timer (on)". */
+export function getToggleLabel(
+  label: string,
+  value: boolean,
+  t: (key: 'settings.on' | 'settings.off') => string,
+): string {
+  return label + ' (' + t(value ? 'settings.on' : 'settings.off') + ')';
 }
 
 function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: SettingToggleProps) {
   const { theme, styles } = useTheme();
-  const accessibilityLabel = getToggleLabel(label, value);
+  const t = useTranslation();
+  const accessibilityLabel = getToggleLabel(label, value, t);
   const thumbColour = value ? theme.success : theme.primaryText;
   return (
     <Pressable
       style={[styles.rowNormal, styles.settingsRow, styles.fullWidth]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The switch stands for the row: the row is neither a tab stop nor read by itself.
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no"
     >
       <View style={local.texts}>
         <Text style={styles.settingsRowText}>{label}</Text>
@@ -59,7 +69,6 @@ function webThumb(colour: string): object {
 }
 
 export const SettingToggle = memo(SettingToggleRow);
-export default SettingToggle;
 
 const local = StyleSheet.create({
   texts: { flex: 1, paddingRight: 5 },

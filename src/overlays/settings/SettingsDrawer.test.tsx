@@ -1,14 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { ADVERT_URL } from '../../config';
 import { openLink, vibrate } from '../../device/DeviceServices';
-import { translate } from '../../presentation/i18n';
+import { setLanguage, setupTranslations, translate } from '../../presentation/i18n';
 import { locales, type LocaleKey, type Session, type SizeName } from '../../session/Session';
 import { Providers, renderWithProviders } from '../../testing/renderWithProviders';
 import { SettingsDrawer } from './SettingsDrawer';
 
-jest.mock('../../device/DeviceServices', () => ({ vibrate: jest.fn(), openLink: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const vibrateMock = jest.mocked(vibrate);
 afterEach(() => vibrateMock.mockClear());
@@ -26,6 +28,19 @@ async function renderDrawer(session: Partial<Session> = {}) {
 
 const openTab = (index: number) => fireEvent.press(screen.getByTestId('settings-tab-' + index));
 const toggle = (field: string) => screen.queryByTestId('toggle-' + field);
+/**
+ * The switch of a toggle, by its props rather than by role: the testing library does not know
+ * Android's host switch.
+ */
+const expectSwitch = (field: string, name: string) => {
+  expect(toggle(field)).toHaveProp('accessibilityRole', 'switch');
+  expect(toggle(field)).toHaveProp('accessibilityLabel', name);
+};
+/** The host switch holds its state as `value` on iOS and as `on` on Android. */
+const isOn = (field: string) => {
+  const props = toggle(field)?.props;
+  return props?.value ?? props?.on;
+};
 
 describe('choosing a locale', () => {
   it.each<[LocaleKey, SizeName, LocaleKey, SizeName]>([
@@ -98,13 +113,11 @@ describe('the general toggles', () => {
     '%s flips from the row and from the switch, without a vibration',
     async (field) => {
       const { store } = await renderDrawer({ [field]: false, enableHapticFeedback: true });
-      await fireEvent.press(
-        screen.getByRole('button', { name: translate('settings.' + field) + ' (off)' }),
-      );
+      expectSwitch(field, translate(`settings.${field}`) + ' (off)');
+      // A press on the row's text flips it too.
+      await fireEvent.press(screen.getByText(translate(`settings.${field}`)));
       expect(store.getSession()[field]).toBe(true);
-      const onLabel = translate('settings.' + field) + ' (on)';
-      expect(screen.getByRole('button', { name: onLabel })).toBeTruthy();
-      expect(screen.getByRole('switch', { name: onLabel })).toBe(toggle(field));
+      expectSwitch(field, translate(`settings.${field}`) + ' (on)');
       await fireEvent(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
       expect(vibrateMock).not.toHaveBeenCalled();
@@ -200,7 +213,7 @@ describe('the Words tab', () => {
     await openTab(1);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     await fireEvent.press(toggle('disableIncorrectKeys')!);
-    expect(toggle('hideIncorrectKeys')).toHaveProp('value', true);
+    expect(isOn('hideIncorrectKeys')).toBe(true);
     await fireEvent.press(toggle('disableIncorrectKeys')!);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     expect(store.getSession().hideIncorrectKeys).toBe(true);
@@ -244,6 +257,31 @@ describe('the More tab', () => {
   });
 });
 
+describe('the credits', () => {
+  afterEach(async () => {
+    await act(() => setupTranslations());
+  });
+
+  it.each(['enGB', 'esES', 'frFR'] as const)(
+    'name the word-list sources and their licences in %s, and close again',
+    async (key) => {
+      await renderDrawer({ locale: row(key) });
+      await openTab(4);
+      await act(() => setLanguage(key));
+      await fireEvent.press(screen.getByTestId('more-credits'));
+      const credits = screen.getByTestId('credits-overlay');
+      for (const text of ['Wikti', 'CC BY-SA', 'word-list', 'MIT', 'Ionicons', 'Open Font']) {
+        expect(within(credits).getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
+      }
+      expect(within(credits).getByText(translate('credits.title'))).toBeTruthy();
+      await fireEvent.press(
+        within(credits).getByRole('button', { name: translate('overlay.close') }),
+      );
+      expect(screen.queryByTestId('credits-overlay')).toBeNull();
+    },
+  );
+});
+
 describe('drawing', () => {
   it.each([0, 1, 2, 3])('tab %i is not redrawn by a typed letter or a guess', async (tab) => {
     const onRender = jest.fn();
@@ -257,5 +295,48 @@ describe('drawing', () => {
     await act(() => store.updateSession({ input: ['H', '', '', '', ''] }));
     await act(() => store.updateSession({ guesses: ['HELLO'], input: ['', '', '', '', ''] }));
     expect(onRender).not.toHaveBeenCalled();
+  });
+});
+
+describe('what screen readers get', () => {
+  afterEach(async () => {
+    await act(() => setupTranslations());
+  });
+
+  it('reads the bar as tabs, the chosen one selected, and each size button with its state', async () => {
+    await renderDrawer({ numberSize: 'four' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
+      [0, 1, 2, 3, 4].map((index) => 'settings-tab-' + index),
+    );
+    await openTab(2);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByRole('tab', { name: 'Numbers' })).toBe(tabs[2]);
+    expect(
+      screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['4']);
+    expect(screen.getByRole('button', { name: '5' })).toHaveProp('accessibilityState', {
+      selected: false,
+    });
+  });
+
+  it('names each switch in the language, with its state, and no control inside another', async () => {
+    setLanguage('esES');
+    await renderDrawer({ locale: row('esES'), enableTimer: true, switchSendAndDelete: false });
+    expectSwitch('enableTimer', translate('settings.enableTimer') + ' (activado)');
+    expectSwitch(
+      'switchSendAndDelete',
+      translate('settings.switchSendAndDelete') + ' (desactivado)',
+    );
+    // No button holds a switch.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryAllByRole('switch')).toEqual([]);
+    }
   });
 });

@@ -4,7 +4,8 @@
 import { memo, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTranslation } from '../../presentation/i18n';
+import { tabState } from '../../presentation/a11y';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { EmojiSettings } from './EmojiSettings';
@@ -14,7 +15,7 @@ import { NumberSettings } from './NumberSettings';
 import { GENERAL_TAB, type TabBodyProps } from './tabs';
 import { WordSettings } from './WordSettings';
 
-type Tab = { icon: string; labelKey: string; Body: ComponentType<TabBodyProps> };
+type Tab = { icon: string; labelKey: TranslationKey; Body: ComponentType<TabBodyProps> };
 
 export const SETTINGS_TABS: readonly Tab[] = [
   { icon: 'settings', labelKey: 'settings.general', Body: GeneralSettings },
@@ -39,7 +40,7 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
   const { Body } = SETTINGS_TABS[index];
   return (
     <View style={styles.sidebar}>
-      <View style={styles.sidebarTabs}>
+      <View style={styles.sidebarTabs} accessibilityRole="tablist">
         {SETTINGS_TABS.map(({ icon, labelKey }, tabIndex) => {
           const isSelected = tabIndex === index;
           const label = t(labelKey);
@@ -49,9 +50,8 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
               key={labelKey}
               style={styles.tab}
               onPress={() => setIndex(tabIndex)}
-              accessibilityRole="button"
+              {...tabState(isSelected)}
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
               testID={'settings-tab-' + tabIndex}
             >
               <Icon set="ionicon" name={icon} size={24} color={colour} />
@@ -75,4 +75,3 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
 }
 
 export const SettingsDrawer = memo(SettingsDrawerContent);
-export default SettingsDrawer;

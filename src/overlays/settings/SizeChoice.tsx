@@ -2,7 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { SizeField } from '../../session/gameFacts';
 import type { SizeName } from '../../session/Session';
@@ -11,7 +11,7 @@ import { ButtonGroup } from './ButtonGroup';
 
 type Props = {
   field: SizeField;
-  labelKey: string;
+  labelKey: TranslationKey;
   sizes: readonly SizeName[];
   testIDPrefix: string;
 };
@@ -21,7 +21,7 @@ function SizeChoiceGroup({ field, labelKey, sizes, testIDPrefix }: Props) {
   const t = useTranslation();
   const store = useSessionStore();
   const selected = useSessionSelector((s) => s[field]);
-  const captions = useMemo(() => sizes.map((name) => t('sizes.' + name)), [sizes, t]);
+  const captions = useMemo(() => sizes.map((name) => t(`sizes.${name}`)), [sizes, t]);
   const onSelect = useCallback(
     (value: SizeName) => {
       // Choosing the size already set changes nothing, so it writes nothing.

@@ -39,7 +39,6 @@ function SocialButtons() {
 }
 
 export const Socials = memo(SocialButtons);
-export default Socials;
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -67,4 +67,3 @@ function WordSettingsBody({ setIndex }: TabBodyProps) {
 }
 
 export const WordSettings = memo(WordSettingsBody);
-export default WordSettings;

@@ -24,5 +24,3 @@ export function getAdvertImageSize(
   const height = width * ADVERT_ASPECT;
   return { width: Math.min(width, MAX_WIDTH), height: Math.min(height, MAX_HEIGHT) };
 }
-
-export default getAdvertImageSize;

@@ -3,18 +3,17 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useTranslation } from '../../presentation/i18n';
+import { useTranslation, type Translate } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import {
   DISTRIBUTION_LAYOUT,
   type DistributionTableName,
   type Session,
+  type SizeName,
 } from '../../session/Session';
 import { SIZE_FIELD } from '../../session/gameFacts';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { BarLine } from './BarLine';
-
-type Translate = (key: string) => string;
 
 const NO_COUNTS: readonly number[] = [];
 
@@ -38,13 +37,13 @@ export function getDistributionCounts(s: Session): readonly number[] {
     .map((n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0));
 }
 
-function subtitleOf(mode: Session['mode'], size: string, t: Translate): string {
+function subtitleOf(mode: Session['mode'], size: SizeName, t: Translate): string {
   if (mode === 'emoji') return t('guessDistribution.forWinningEmoji');
   const [lead, unit] =
     mode === 'number'
-      ? ['guessDistribution.forWinningNumber', 'guessDistribution.digits']
-      : ['guessDistribution.forWinningWord', 'guessDistribution.letters'];
-  return t(lead) + ' ' + t('sizes.' + size) + ' ' + t(unit);
+      ? (['guessDistribution.forWinningNumber', 'guessDistribution.digits'] as const)
+      : (['guessDistribution.forWinningWord', 'guessDistribution.letters'] as const);
+  return t(lead) + ' ' + t(`sizes.${size}`) + ' ' + t(unit);
 }
 
 function GuessDistributionChartView() {

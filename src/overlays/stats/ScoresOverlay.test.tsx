@@ -5,7 +5,9 @@ import { defaultGuessDistribution, type Session } from '../../session/Session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ScoresOverlay } from './ScoresOverlay';
 
-jest.mock('../../device/DeviceServices', () => ({ shareMessage: jest.fn(), vibrate: jest.fn() }));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const winsAtFive = (() => {
   const all = defaultGuessDistribution();

@@ -2,8 +2,6 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { memo, StrictMode, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import * as device from '../../device/DeviceServices';
-import { setLanguage } from '../../presentation/i18n';
 import { setRandomSource } from '../../rules/random';
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import * as wordLists from '../../rules/wordLists';
@@ -14,6 +12,8 @@ import {
   useSessionSelector,
   type SessionStore,
 } from '../../session/SessionContext';
+import { createFakeDeviceServices } from '../../testing/fakeDeviceServices';
+import { GameServicesContext, type GameServices } from './GameServices';
 import {
   useCursor,
   useGameController,
@@ -21,17 +21,6 @@ import {
   type GameController,
 } from './useGameController';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-  triggerInAppReview: jest.fn(),
-  shareMessage: jest.fn(),
-  openLink: jest.fn(),
-}));
-jest.mock('../../presentation/i18n', () => ({
-  translate: (key: string) => `<${key}>`,
-  setLanguage: jest.fn(),
-}));
 // The real word data module, with its load state open to the tests.
 jest.mock('../../rules/wordLists', () => {
   const actual = jest.requireActual('../../rules/wordLists');
@@ -44,11 +33,21 @@ jest.mock('../../rules/wordLists', () => {
   };
 });
 
+// The services the controller is handed: the device faked, and a language lookup that shows
+// which key it was asked for.
+const device = createFakeDeviceServices();
+const services: GameServices = {
+  device,
+  translate: (key) => `<${key}>`,
+  setLanguage: jest.fn(),
+};
+
 const mocked = {
-  showToast: device.showToast as jest.Mock,
-  vibrate: device.vibrate as jest.Mock,
-  review: device.triggerInAppReview as jest.Mock,
-  setLanguage: setLanguage as jest.Mock,
+  showToast: device.showToast,
+  vibrate: device.vibrate,
+  review: device.triggerInAppReview,
+  announce: device.announce,
+  setLanguage: services.setLanguage as jest.Mock,
   answerListsLoaded: wordLists.answerListsLoaded as jest.Mock,
   dictionaryLoaded: wordLists.dictionaryLoaded as jest.Mock,
   loadAnswerLists: wordLists.loadAnswerLists as jest.Mock,
@@ -108,9 +107,11 @@ async function setup(
   }
   const wrapper = ({ children }: { children: ReactNode }) => {
     const provided = (
-      <SessionContext.Provider value={store}>
-        <Splash>{children}</Splash>
-      </SessionContext.Provider>
+      <GameServicesContext.Provider value={services}>
+        <SessionContext.Provider value={store}>
+          <Splash>{children}</Splash>
+        </SessionContext.Provider>
+      </GameServicesContext.Provider>
     );
     return options.strict ? <StrictMode>{provided}</StrictMode> : provided;
   };
@@ -163,9 +164,11 @@ describe('the controller object', () => {
     }
     const store = createSessionStore(createDefaultSession());
     const screen = await render(
-      <SessionContext.Provider value={store}>
-        <Screen />
-      </SessionContext.Provider>,
+      <GameServicesContext.Provider value={services}>
+        <SessionContext.Provider value={store}>
+          <Screen />
+        </SessionContext.Provider>
+      </GameServicesContext.Provider>,
     );
     await act(() => ['C', 'R', 'A'].forEach((letter) => controller!.enterLetter(letter)));
     expect(screen.getByTestId('row')).toHaveTextContent('C|R|A||');
@@ -201,6 +204,25 @@ describe('the controller object', () => {
     expect(mocked.review).toHaveBeenCalledTimes(1);
     expect(mocked.review.mock.calls[0][0]('thanks')).toBe('<thanks>');
     expect(game.store.getSession().hasReviewed).toBe(true);
+  });
+
+  it('announces each row taken with its marks, and the win; a refused row says nothing', async () => {
+    const game = await setup({ answer: 'ALOFT', allowNonDictionarySubmissions: false });
+    await game.run((c) => typeAndSend(c, 'XQZVK'));
+    expect(mocked.announce).not.toHaveBeenCalled();
+
+    await game.run((c) => typeAndSend(c, 'CRANE'));
+    expect(mocked.announce.mock.calls).toEqual([
+      [
+        '<guesses.guess> 1 - CRANE: C <guesses.notInAnswer>, R <guesses.notInAnswer>, ' +
+          'A <guesses.elsewhere>, N <guesses.notInAnswer>, E <guesses.notInAnswer>',
+      ],
+    ]);
+    await game.run((c) => typeAndSend(c, 'ALOFT'));
+    expect(mocked.announce).toHaveBeenCalledTimes(2);
+    expect(mocked.announce.mock.calls[1][0]).toMatch(
+      /^<guesses.guess> 2 - ALOFT: A <guesses.rightPlace>, .*\. <endgame.won>$/,
+    );
   });
 
   it('passes the row result and the tile styles on, read from the latest record', async () => {
@@ -508,7 +530,9 @@ describe('the store behind the screen', () => {
     const second: SessionStore = createSessionStore({ ...createDefaultSession(), answer: 'ALOFT' });
     let store = first;
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <SessionContext.Provider value={store}>{children}</SessionContext.Provider>
+      <GameServicesContext.Provider value={services}>
+        <SessionContext.Provider value={store}>{children}</SessionContext.Provider>
+      </GameServicesContext.Provider>
     );
     const view = await renderHook(() => useGameController(), { wrapper });
     store = second;

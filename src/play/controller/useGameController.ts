@@ -1,11 +1,10 @@
 // The game controller of the play screen: the rules of ./core wired to the session store, the
-// clock, the device and the lazily loaded word data. The hook hands out one object that never
-// changes identity, so memoised parts (keyboard, header) do not redraw on a key press; the
-// cursor and the game time are small value stores that only the parts drawing them follow.
+// clock, the services it is handed (the device, the language) and the lazily loaded word data.
+// The hook hands out one object that never changes identity, so memoised parts (keyboard,
+// header) do not redraw on a key press; the cursor and the game time are small value stores
+// that only the parts drawing them follow.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import * as device from '../../device/DeviceServices';
-import { setLanguage, translate } from '../../presentation/i18n';
 import { getRowResult } from '../../rules/evaluation';
 import {
   answerListsLoaded,
@@ -15,9 +14,12 @@ import {
   warmUpWordSets,
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
+import { createStore } from '../../store';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
+import { describeSubmission } from '../grid/rowSpeech';
 import * as core from './core';
+import { appServices, useGameServices, type GameServices } from './GameServices';
 
 /** A value the controller holds itself, readable at any time and followed by subscription. */
 export type ValueStore<T> = {
@@ -49,21 +51,13 @@ export const TICK_MS = 250;
 type WritableValue<T> = ValueStore<T> & { set: (value: T) => void };
 
 function createValue<T>(initial: T): WritableValue<T> {
-  let value = initial;
-  const listeners = new Set<() => void>();
+  const store = createStore(initial);
   return {
-    get: () => value,
+    get: store.get,
     set(next) {
-      if (Object.is(value, next)) return;
-      value = next;
-      for (const listener of [...listeners]) listener();
+      if (!Object.is(store.get(), next)) store.set(next);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: store.subscribe,
   };
 }
 
@@ -97,6 +91,7 @@ export type GameEngine = {
  */
 export function createGameEngine(
   initialStore: SessionStore,
+  { device, translate, setLanguage }: GameServices = appServices,
   now: () => number = Date.now,
 ): GameEngine {
   let store = initialStore;
@@ -240,16 +235,20 @@ export function createGameEngine(
     holdDeleteMethod: () => operation(() => core.holdDeleteMethod(session())),
     setCursor: (index) => operation(() => core.setCursor(session(), index)),
     submitMethod: () =>
-      operation(
-        () => {
-          readClock();
-          return core.submitMethod(session(), cursor.get(), { timeTaken: timeTaken.get() });
-        },
-        (record) => ({
+      schedule({
+        needs: (record) => ({
           answers: core.submitNeedsDictionary(record),
           dictionary: core.submitNeedsDictionary(record),
         }),
-      ),
+        run: () => {
+          readClock();
+          const before = session().guesses.length;
+          apply(core.submitMethod(session(), cursor.get(), { timeTaken: timeTaken.get() }));
+          // A row taken is said with its marks, and the end of the game with it.
+          const after = session();
+          if (after.guesses.length > before) device.announce(describeSubmission(translate, after));
+        },
+      }),
     useHint: () => operation(() => core.requestHint(session())),
     newGame: () => schedule(newGameJob()),
     getRowResult: (row) => getRowResult(row, session()),
@@ -299,7 +298,8 @@ export function createGameEngine(
 export function useGameController(): GameController {
   const store = useSessionStore();
   const shown = usePlayScreenShown();
-  const [engine] = useState(() => createGameEngine(store));
+  const services = useGameServices();
+  const [engine] = useState(() => createGameEngine(store, services));
   useEffect(() => engine.preload(store), [engine, store]);
   // The screen is built under the splash, but its rules start when it is first shown: the
   // responses at first showing (the interface language, a game drawn for an empty answer, the

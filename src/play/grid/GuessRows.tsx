@@ -4,6 +4,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -15,6 +16,7 @@ import { useCursor, type GameController } from '../controller/useGameController'
 import { KeyPressable } from '../keyboard/KeyPressable';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
+import { describeCurrentRow, describeGuessRow } from './rowSpeech';
 
 /** Emoji are drawn larger than letters. */
 const EMOJI_FONT_SIZE = 30;
@@ -122,7 +124,7 @@ type GuessRowProps = {
   layout: CellStyles;
 };
 
-function GuessRowView({ controller, row, guess, emoji, layout }: GuessRowProps) {
+function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRowProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const symbols = Array.from(guess);
@@ -130,7 +132,8 @@ function GuessRowView({ controller, row, guess, emoji, layout }: GuessRowProps) 
     <View
       style={[styles.letterRow, layout.row]}
       accessible
-      accessibilityLabel={`${t('guesses.guess')} ${row + 1} - ${guess}`}
+      {...gridRowRole}
+      accessibilityLabel={describeGuessRow(t, emoji ? 'emoji' : 'word', answer, row, guess)}
     >
       {symbols.map((symbol, index) => {
         const role = controller.getLetterStyle(symbol, index, guess);
@@ -168,12 +171,12 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
   const t = useTranslation();
   const slots = useSessionSelector(selectRow, shallowEqualArrays);
   const cursor = useCursor(controller);
-  const label = slots.map((slot) => (isEmptySlot(slot) ? '' : slot)).join(',');
   return (
     <View
       style={[styles.letterRow, layout.row]}
       accessible
-      accessibilityLabel={`${t('guesses.currentGuess')} - ${label}`}
+      {...gridRowRole}
+      accessibilityLabel={describeCurrentRow(t, emoji ? 'emoji' : 'word', slots, cursor)}
     >
       {!emoji && <RowArrows />}
       {slots.map((slot, index) => (
@@ -246,6 +249,7 @@ function FadedRowView({ turn, answerLength, layout }: FadedRowProps) {
     <View
       style={[styles.letterRow, layout.row, local.faded]}
       accessible
+      {...gridRowRole}
       accessibilityLabel={`${t('guesses.guess')} ${turn}`}
     >
       {Array.from({ length: answerLength }, (_, index) => (

@@ -3,22 +3,23 @@ import { Profiler } from 'react';
 import { Dimensions, ScrollView, StyleSheet, type ColorValue } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
+import { setLanguage, setupTranslations } from '../../presentation/i18n';
 import { ICON_GLYPHS } from '../../presentation/iconGlyphs';
 import { themes } from '../../presentation/themes';
 import { getRowResult } from '../../rules/evaluation';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { copyLocaleRow, findLocale, type Session } from '../../session/Session';
 import type { SessionStore } from '../../session/SessionContext';
+import { createStore } from '../../store';
 import { createTestStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { getLetterStyleRole } from '../controller/core';
-import type { GameController, ValueStore } from '../controller/useGameController';
+import type { GameController } from '../controller/useGameController';
 import { GuessesPanel } from './GuessesPanel';
 import { StatusBar } from './StatusBar';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-}));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 const theme = themes.oskeltsTheme;
 const hidden = { includeHiddenElements: true };
@@ -32,26 +33,10 @@ function colourOf(element: { props: { style?: unknown } }, property: string): Co
   return (StyleSheet.flatten(element.props.style as never) as Record<string, ColorValue>)[property];
 }
 
-function valueStore<T>(initial: T): ValueStore<T> & { set: (value: T) => void } {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 /** A controller whose operations only record their calls; marks come from the real rules. */
 function fakeController(store: SessionStore, cursor: number, timeTaken: number) {
-  const cursorValue = valueStore(cursor);
-  const timeValue = valueStore(timeTaken);
+  const cursorValue = createStore(cursor);
+  const timeValue = createStore(timeTaken);
   const controller: GameController = {
     enterLetter: jest.fn(),
     deleteMethod: jest.fn(),
@@ -109,9 +94,17 @@ describe('a word game in progress with two guesses', () => {
   it('shows both guesses marked, the typed row, three faded rows, the turn and the bar', async () => {
     await renderPanel(session, { cursor: 2 });
 
-    // Marked rows: in place, elsewhere in the answer, absent.
-    expect(screen.getByLabelText('Guess 1 - CRANE')).toBeTruthy();
-    expect(screen.getByLabelText('Guess 2 - GAMER')).toBeTruthy();
+    // Marked rows: in place, elsewhere in the answer, absent; read as one phrase each.
+    expect(screen.getByRole('text', { name: /^Guess 1 - CRANE: / })).toHaveProp(
+      'accessibilityLabel',
+      'Guess 1 - CRANE: C not in the answer, R not in the answer, A elsewhere in the answer, ' +
+        'N not in the answer, E elsewhere in the answer',
+    );
+    expect(screen.getByLabelText(/^Guess 2 - GAMER: /)).toHaveProp(
+      'accessibilityLabel',
+      'Guess 2 - GAMER: G in the right place, A in the right place, M in the right place, ' +
+        'E in the right place, R not in the answer',
+    );
     const marks: [string, string, ColorValue][] = [
       ['guess-1-0', 'G', theme.success],
       ['guess-1-4', 'R', theme.disabled],
@@ -127,7 +120,9 @@ describe('a word game in progress with two guesses', () => {
     }
 
     // The typed row: its letters, "-" for empty slots, the cursor's border on slot 2.
-    expect(screen.getByLabelText('Current guess - G,A,,,')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Current guess - G,A,,,: G, A, empty, empty, empty; cursor on slot 3'),
+    ).toBeTruthy();
     const slots = [0, 1, 2, 3, 4].map((index) => screen.getByTestId(`input-${index}`, hidden));
     expect(slots.map((slot) => slot.props.children)).toEqual(['G', 'A', '-', '-', '-']);
     expect(colourOf(slots[2], 'borderColor')).toBe(theme.cursor);
@@ -179,7 +174,7 @@ describe('a word game in progress with two guesses', () => {
   it('follows the typed row in the store', async () => {
     const { store } = await renderPanel(session, { cursor: 2 });
     await act(() => store.updateSession({ input: ['G', 'A', 'M', '', ''] }));
-    expect(screen.getByLabelText('Current guess - G,A,M,,')).toBeTruthy();
+    expect(screen.getByLabelText(/^Current guess - G,A,M,,: G, A, M, empty, empty;/)).toBeTruthy();
     expect(screen.getByTestId('input-2', hidden)).toHaveTextContent('M');
   });
 
@@ -196,7 +191,7 @@ describe('a word game in progress with two guesses', () => {
     async (gameStatus) => {
       await renderPanel({ ...session, gameStatus, guesses: ['CRANE', 'GAMER', 'GAMES'] });
       expect(screen.queryByLabelText(/^Current guess/)).toBeNull();
-      expect(screen.getByLabelText('Guess 3 - GAMES')).toBeTruthy();
+      expect(screen.getByLabelText(/^Guess 3 - GAMES: G in the right place/)).toBeTruthy();
       expect([4, 5, 6].map((turn) => screen.queryByLabelText(`Guess ${turn}`))).not.toContain(null);
       expect(screen.queryByText(/^Turn:/)).toBeNull();
       expect(screen.queryByLabelText('Progress bar')).toBeNull();
@@ -248,7 +243,9 @@ describe('an emoji game', () => {
   it('shows typed emoji in the row being typed', async () => {
     await renderPanel(emojiGame([], { input: ['5', '', '', ''] }));
     expect(screen.getByTestId('input-0', hidden)).toHaveTextContent(getEmojiFromNumber('5'));
-    expect(screen.getByLabelText('Current guess - 5,,,')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Current guess - 5,,,: rocket, empty, empty, empty; cursor on slot 1'),
+    ).toBeTruthy();
   });
 
   it('scrolls to the newest row, animated, when a guess is added', async () => {
@@ -331,6 +328,35 @@ describe('the timer', () => {
     expect(showToast).toHaveBeenCalledWith('Timer will restart on the next game.');
   });
 
+  // The labels and the toast of the status bar are in the player's language.
+  it.each([
+    [
+      'esES',
+      'Cronómetro',
+      '¡Pedir una pista!',
+      'El cronómetro volverá a empezar en la próxima partida.',
+    ],
+    [
+      'frFR',
+      'Chronomètre',
+      'Obtenir un indice !',
+      'Le chronomètre redémarrera à la prochaine partie.',
+    ],
+  ])('in %s: the timer, the hint and the toast', async (code, timer, hint, toast) => {
+    await act(() => setLanguage(code));
+    try {
+      await renderPanel({ enableTimer: true }, { timeTaken: 0 });
+      expect(screen.getByRole('button', { name: hint })).toBeTruthy();
+      const button = screen
+        .getAllByRole('button')
+        .find((candidate) => within(candidate).queryByLabelText(timer))!;
+      await fireEvent.press(button);
+      expect(showToast).toHaveBeenCalledWith(toast);
+    } finally {
+      await act(() => setupTranslations());
+    }
+  });
+
   it('shows the running time, follows it, and ignores a press', async () => {
     const { timeValue } = await renderPanel({ enableTimer: true }, { timeTaken: 75 });
     expect(screen.getByLabelText('Timer')).toHaveTextContent(glyph('timer'));
@@ -356,11 +382,14 @@ describe('the hint and flag buttons', () => {
   ])('with %i hints left draws the button in %s and asks for a hint', async (numHints, colour) => {
     const { controller } = await renderPanel({ numHints });
     const button = screen.getByLabelText('Get hint!');
-    expect(colourOf(within(button).getByText(String(numHints)), 'color')).toBe(colour);
+    // The count stands beside the button, out of its name, and takes a press all the same.
+    const count = screen.getByText(String(numHints));
+    expect(colourOf(count, 'color')).toBe(colour);
     expect(colourOf(within(button).getByText(glyph('live-help')), 'color')).toBe(colour);
 
     await fireEvent.press(button);
-    expect(controller.useHint).toHaveBeenCalledTimes(1);
+    await fireEvent.press(count);
+    expect(controller.useHint).toHaveBeenCalledTimes(2);
   });
 
   it("opens the drawer from the locale's flag", async () => {

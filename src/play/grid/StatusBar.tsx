@@ -18,9 +18,6 @@ import { useTimeTaken, type GameController } from '../controller/useGameControll
 import { ProgressBar } from './ProgressBar';
 import { getTotalState } from './totalState';
 
-/** Shown when the timer is pressed before it runs; the same in every language. */
-export const TIMER_RESTART_TOAST = 'Timer will restart on the next game.';
-
 /** The height of the band, also kept when the bar is not drawn. */
 const BAND_HEIGHT = 50;
 const TOTAL_ICON_SIZE = 14;
@@ -111,11 +108,12 @@ const TotalIndicator = memo(TotalIndicatorView);
 
 function GameTimerView({ controller }: { controller: GameController }) {
   const { styles, theme } = useTheme();
+  const t = useTranslation();
   const timeTaken = useTimeTaken(controller);
   const onPress = useCallback(() => {
     // Before the first tick of a game there is no time to show: the timer starts with a game.
-    if (controller.timeTaken.get() === 0) showToast(TIMER_RESTART_TOAST);
-  }, [controller]);
+    if (controller.timeTaken.get() === 0) showToast(t('toast.timerRestart'));
+  }, [controller, t]);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
       <Icon
@@ -123,7 +121,7 @@ function GameTimerView({ controller }: { controller: GameController }) {
         name={timeTaken > 0 ? 'timer' : 'timer-off'}
         size={TIMER_ICON_SIZE}
         color={theme.primaryText}
-        accessibilityLabel="Timer"
+        accessibilityLabel={t('guesses.timer')}
       />
       <Text style={[styles.text.normal, styles.text.bold, local.gap]}>{formatTime(timeTaken)}</Text>
     </Pressable>
@@ -136,20 +134,28 @@ const selectHints = (s: Session) => s.numHints;
 
 function HintButtonView({ requestHint }: { requestHint: () => void }) {
   const { styles, theme } = useTheme();
+  const t = useTranslation();
   const numHints = useSessionSelector(selectHints);
   const colour = numHints > 0 ? theme.primaryText : theme.unselected;
+  // The count stands beside the button, not in it: the button is named by what it does, and
+  // the count is read as the text after it.
   return (
-    <Pressable
-      onPress={requestHint}
-      accessibilityRole="button"
-      accessibilityLabel="Get hint!"
-      style={styles.simpleRow}
-    >
-      <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
-      <Text style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}>
+    <View style={styles.simpleRow}>
+      <Pressable
+        onPress={requestHint}
+        accessibilityRole="button"
+        accessibilityLabel={t('guesses.getHint')}
+      >
+        <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
+      </Pressable>
+      <Text
+        style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}
+        onPress={requestHint}
+        accessible={false}
+      >
         {numHints}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

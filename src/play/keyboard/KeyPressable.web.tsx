@@ -2,8 +2,16 @@
 // of its own and redraws the key on every press-in, press-out, focus and blur: five commits per
 // key press. A key needs none of that, so this one listens to the pointer directly: a click is
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
-// then not a press).
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+// then not a press). A key with a role is a tab stop, and Enter or Space on it is a press, as on
+// any button of the page.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   View,
   type AccessibilityRole,
@@ -27,6 +35,14 @@ export type KeyPressableProps = {
 };
 
 type PointerLike = { button?: number; preventDefault?: () => void };
+type KeyLike = {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+};
 
 export function KeyPressable({
   onPress,
@@ -46,6 +62,15 @@ export function KeyPressable({
     timer.current = null;
   }, []);
   useEffect(() => clear, [clear]);
+
+  // A disabled key says so, but stays a tab stop and keeps its pointer handling (which ignores
+  // it): react-native-web would also set the native `disabled` of the button it draws, taking
+  // the key out of the Tab order and its clicks away, so the state is written here instead.
+  const element = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (disabled) element.current?.setAttribute('aria-disabled', 'true');
+    else element.current?.removeAttribute('aria-disabled');
+  }, [disabled]);
 
   const handlers = {
     onPointerDown: (event: PointerLike) => {
@@ -71,6 +96,15 @@ export function KeyPressable({
     },
     // A long touch must not open the browser's menu over the keyboard.
     onContextMenu: (event: PointerLike) => event.preventDefault?.(),
+    onKeyDown: (event: KeyLike) => {
+      if (!accessibilityRole || (event.key !== 'Enter' && event.key !== ' ')) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      // The key handles it: the page does not scroll on Space, and the page's own typing
+      // shortcuts do not see the Enter that pressed this key.
+      event.preventDefault();
+      event.stopPropagation();
+      if (!disabled) onPress?.();
+    },
   };
 
   return (
@@ -80,7 +114,7 @@ export function KeyPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-disabled={disabled}
+      ref={element as unknown as ComponentProps<typeof View>['ref']}
       testID={testID}
     >
       {children}

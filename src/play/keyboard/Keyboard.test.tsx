@@ -16,11 +16,9 @@ import { createTestStore, renderWithProviders } from '../../testing/renderWithPr
 import { createGameEngine } from '../controller/useGameController';
 import { Keyboard } from './Keyboard';
 
-jest.mock('../../device/DeviceServices', () => ({
-  showToast: jest.fn(),
-  vibrate: jest.fn(),
-  triggerInAppReview: jest.fn(),
-}));
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
 
 // A stand-in that writes the icon's name: the real icons hold a font-loading state of their own,
 // which would blur the count of redraws below.
@@ -97,7 +95,7 @@ function keyRows(): string[][] {
   const [block] = hostChildren(screen.getByTestId('keyboard'));
   return hostChildren(block).map((row) =>
     within(row)
-      .queryAllByRole('keyboardkey')
+      .queryAllByRole('button')
       .map((key) => key.props.testID),
   );
 }
@@ -171,6 +169,52 @@ describe('the layouts', () => {
     expect(screen.getByTestId('delete-key').props.accessibilityLabel).toBe('Delete letter');
     expect(screen.getByTestId('send-key').props.accessibilityLabel).toBe('Submit');
     expect(screen.getAllByLabelText('Submit')).toHaveLength(2);
+  });
+
+  // What a screen reader reads: every key a button, named in the player's language with what
+  // earlier guesses revealed, and its disabled state.
+  it.each<[string, Partial<Session>, Record<string, string>, [string, string], string | null]>([
+    [
+      'English',
+      { foundLetters: ['G'], almostFoundLetters: ['A'], disabledLetters: ['R'] },
+      {
+        'key-G': 'G, in the right place',
+        'key-A': 'A, elsewhere in the answer',
+        'key-R': 'R, not in the answer',
+        'key-Q': 'Q',
+      },
+      ['Delete letter', 'Submit'],
+      'key-R',
+    ],
+    [
+      'Spanish',
+      { locale: locale('esES'), answer: 'PERRO', disabledLetters: ['Ñ'] },
+      { 'key-Ñ': 'Ñ, no está en la respuesta', 'key-P': 'P' },
+      ['Borrar letra', 'Entregar'],
+      'key-Ñ',
+    ],
+    [
+      'emoji',
+      { mode: 'emoji', answer: '0123', input: ['', '', '', ''], foundLetters: ['0'] },
+      { 'key-0': 'castle', 'key-4': 'trophy', 'key-5': 'rocket' },
+      ['Delete letter', 'Submit'],
+      null,
+    ],
+  ])('names the keys of a game in %s', async (_name, session, names, actions, ruledOut) => {
+    await renderKeyboard({ disableIncorrectKeys: true, ...session });
+    for (const [testID, name] of Object.entries(names)) {
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+    }
+    const [deleteName, submitName] = actions;
+    expect(screen.getByRole('button', { name: deleteName })).toBe(screen.getByTestId('delete-key'));
+    const send = screen.getByRole('button', { name: submitName });
+    expect(send).toBe(screen.getByTestId('send-key'));
+    expect(send.props.accessibilityState).toMatchObject({ disabled: true });
+    if (ruledOut) {
+      expect(screen.getByTestId(ruledOut).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    }
   });
 
   it('shows the six emoji on the emoji pad', async () => {

@@ -3,14 +3,17 @@
 // long press opens. Each key follows only its own look, so a press redraws just the keys whose
 // look changes.
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getKeyTextColour } from '../../presentation/themes';
 import { getEmojiFromNumber } from '../../rules/puzzles';
+import type { LetterStatus } from '../../rules/evaluation';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
+import { describeKey } from '../grid/rowSpeech';
 import { KeyPressable } from './KeyPressable';
 import { getKeyLook, sameLook, type KeyColour } from './keyRules';
 import type { KeyRecord } from './layouts';
@@ -47,6 +50,7 @@ function KeyboardKeyView({
   minHeight = 1,
 }: KeyboardKeyProps) {
   const { styles, theme } = useTheme();
+  const t = useTranslation();
   const selectLook = useCallback((s: Session) => getKeyLook(currentKey, s), [currentKey]);
   const look = useSessionSelector(selectLook, sameLook);
   const mode = useSessionSelector(selectMode);
@@ -74,7 +78,12 @@ function KeyboardKeyView({
 
   const faces = colourRoles(styles, look.colour);
   const hasAlternates = (alternates?.length ?? 0) > 0;
-  const label = title;
+  // The action keys say their translated titles; a symbol key says its symbol (an emoji's
+  // name) and what earlier guesses revealed about it.
+  const label = action ? title : describeKey(t, mode, title, revealedMark(look.colour, currentKey));
+  // In the browser the key's name is enough; a name on its text too would be a name on a
+  // role-less element.
+  const textLabel = Platform.OS === 'web' ? undefined : label;
   return (
     <View style={cell}>
       <KeyPressable
@@ -82,7 +91,7 @@ function KeyboardKeyView({
         onPress={onPress}
         onLongPress={onLongPress}
         disabled={look.disabled}
-        accessibilityRole="keyboardkey"
+        accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: look.disabled }}
         testID={currentKey.testID ?? `key-${title}`}
@@ -97,7 +106,7 @@ function KeyboardKeyView({
           />
         ) : (
           <Text
-            accessibilityLabel={label}
+            accessibilityLabel={textLabel}
             style={[
               styles.keyText,
               faces.text,
@@ -129,6 +138,14 @@ function KeyboardKeyView({
 }
 
 export const KeyboardKey = memo(KeyboardKeyView);
+
+/** What a key's colour says about its symbol; a key disabled by its record says nothing. */
+function revealedMark(colour: KeyColour, key: KeyRecord): LetterStatus | undefined {
+  if (colour === 'found') return 'found';
+  if (colour === 'almostFound') return 'almostFound';
+  if (colour === 'disabled' && !key.isDisabled) return 'incorrect';
+  return undefined;
+}
 
 type Styles = ReturnType<typeof useTheme>['styles'];
 

@@ -13,162 +13,11 @@ import {
   translate,
   useTranslation,
   type LanguageCode,
+  type Translate,
+  type TranslationKey,
 } from './index';
-
-// Every key that a screen, a toast or the share sheet names, written out once by hand.
-const KEYS = [
-  'accents.text',
-  'accents.title',
-  'colours.selected',
-  'colours.themes.dark',
-  'colours.themes.darkOceanStars',
-  'colours.themes.hazeyBeach',
-  'colours.themes.highContrast',
-  'colours.themes.light',
-  'colours.themes.midnight',
-  'colours.themes.nicecream',
-  'colours.themes.nighttimeCamo',
-  'colours.themes.oskeltsTheme',
-  'colours.themes.sandyRiver',
-  'colours.title',
-  'emojiOverlay.text',
-  'emojiOverlay.title',
-  'endgame.in',
-  'endgame.lost',
-  'endgame.newGame',
-  'endgame.share',
-  'endgame.startNewGame',
-  'endgame.won',
-  'game.notFound',
-  'general.emojiPuzzles',
-  'general.numberPuzzles',
-  'general.wordPuzzles',
-  'guessDistribution.digits',
-  'guessDistribution.forWinningEmoji',
-  'guessDistribution.forWinningNumber',
-  'guessDistribution.forWinningWord',
-  'guessDistribution.letters',
-  'guessDistribution.title',
-  'guesses.currentGuess',
-  'guesses.guess',
-  'guesses.moreTurns',
-  'guesses.progressBar',
-  'guesses.turn',
-  'help.almostCorrectLetters',
-  'help.correctLetters',
-  'help.enterA',
-  'help.gameSettings',
-  'help.gameSettingsInfo',
-  'help.howToPlay',
-  'help.howToPlayEmoji',
-  'help.howToPlayEmojiAnswers',
-  'help.howToPlayEmojiExample1',
-  'help.howToPlayEmojiExample2',
-  'help.howToPlayEmojiIntro',
-  'help.incorrectLetters',
-  'help.letterWord',
-  'help.scores',
-  'help.scoresInfo',
-  'help.submitIcon',
-  'help.themes',
-  'help.themesInfo',
-  'help.title',
-  'keyboard.delete',
-  'keyboard.submit',
-  'newGame.back',
-  'newGame.youSure',
-  'noLandscape',
-  'numberTotals.intro',
-  'numberTotals.intro2',
-  'numberTotals.intro3',
-  'numberTotals.intro4',
-  'numberTotals.title',
-  'overlay.close',
-  'scores.gamesPlayed',
-  'scores.longestStreak',
-  'scores.longestStreakShort',
-  'scores.lost',
-  'scores.noGamesPlayed',
-  'scores.quickest',
-  'scores.title',
-  'scores.titleShort',
-  'scores.winningStreak',
-  'scores.winningStreakShort',
-  'scores.won',
-  'settings.allowNonDictionary',
-  'settings.allowNonDictionarySmall',
-  'settings.automaticallyFillCorrect',
-  'settings.automaticallyFillCorrectSmall',
-  'settings.disableIncorrect',
-  'settings.disableIncorrectSmall',
-  'settings.emoji',
-  'settings.emojiLength',
-  'settings.emojiOff',
-  'settings.enableHapticFeedback',
-  'settings.enableHapticFeedbackSmall',
-  'settings.enableNumberSum',
-  'settings.enableNumberSumSmall',
-  'settings.enableTimer',
-  'settings.enableTimerSmall',
-  'settings.forceNumberSum',
-  'settings.forceNumberSumSmall',
-  'settings.general',
-  'settings.hideIncorrect',
-  'settings.hideIncorrectSmall',
-  'settings.language',
-  'settings.newApp',
-  'settings.noDuplicateLetters',
-  'settings.noDuplicateLettersSmall',
-  'settings.numberLength',
-  'settings.numberOff',
-  'settings.numbers',
-  'settings.simplifyLetters',
-  'settings.simplifyLettersSmall',
-  'settings.socialHelp',
-  'settings.switchSendAndDelete',
-  'settings.switchSendAndDeleteSmall',
-  'settings.title',
-  'settings.wordLength',
-  'settings.wordModeOff',
-  'settings.words',
-  'share.freeDownload',
-  'share.iHaveA',
-  'share.iWonA',
-  'share.shareStreak',
-  'share.winningStreak',
-  'sizes.five',
-  'sizes.four',
-  'sizes.seven',
-  'sizes.six',
-  'sizes.three',
-  'thanks',
-  'toast.hint',
-  'toast.noHints',
-  'toast.numberSum',
-  'toast.usedAllHints',
-  'toast.winGuesses1',
-  'toast.winGuesses2',
-  'toast.winGuesses3',
-  'toast.winGuesses4',
-  'toast.winGuesses5',
-  'toast.winGuesses6',
-  'version.feedbackText',
-  'version.feedbackTitle',
-  'version.releaseTitle32',
-];
-
-const THEME_KEYS = [
-  'dark',
-  'midnight',
-  'highContrast',
-  'darkOceanStars',
-  'nighttimeCamo',
-  'oskeltsTheme',
-  'light',
-  'nicecream',
-  'hazeyBeach',
-  'sandyRiver',
-];
+import { SIZE_NAMES } from '../../session/gameFacts';
+import { THEME_KEYS } from '../themes';
 
 const LANGUAGES: LanguageCode[] = ['enGB', 'enUS', 'esES', 'frFR'];
 
@@ -184,30 +33,32 @@ afterEach(() => {
   setupTranslations();
 });
 
+// The compiler holds every table to the English keys (`satisfies TranslationTable`) and every
+// lookup to a key the tables hold (`TranslationKey`); these check the texts themselves.
+const KEYS = leaves(en).map(([key]) => key as TranslationKey);
+
 describe('the tables', () => {
   it.each([
     ['English', en],
     ['Spanish', es],
     ['French', fr],
-  ])('%s holds exactly the named keys, each a non-empty text', (_name, table) => {
-    const entries = leaves(table);
-    expect(entries.map(([key]) => key).sort()).toEqual([...KEYS].sort());
-    expect(entries.filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual(
-      [],
-    );
+  ])('%s holds a non-empty text for every key', (_name, table) => {
+    expect(
+      leaves(table).filter(([, text]) => typeof text !== 'string' || text.trim() === ''),
+    ).toEqual([]);
   });
 
-  it.each(LANGUAGES)('%s finds every named key', (code) => {
+  it.each(LANGUAGES)('%s finds every key', (code) => {
     setLanguage(code);
     expect(KEYS.filter((key) => translate(key) === key)).toEqual([]);
   });
 });
 
 describe('texts that screens join with values', () => {
-  it.each([
+  it.each<[LanguageCode, TranslationKey, string]>([
     ['enGB', 'endgame.in', 'in '],
     ['esES', 'endgame.in', 'en '],
-    ['frFR', 'endgame.in', 'dans '],
+    ['frFR', 'endgame.in', 'en '],
     ['frFR', 'scores.won', 'Gagné '],
     ['frFR', 'newGame.youSure', 'Êtes-vous sûr de vouloir commencer une nouvelle partie\u00a0?'],
     ['esES', 'share.iHaveA', 'Tengo una racha ganadora de'],
@@ -220,11 +71,11 @@ describe('texts that screens join with values', () => {
     '%s keeps the trailing space before the icon and in the number-sum note',
     (code) => {
       setLanguage(code);
-      for (const key of ['help.howToPlayEmojiIntro', 'settings.enableNumberSumSmall']) {
+      for (const key of ['help.howToPlayEmojiIntro', 'settings.enableNumberSumSmall'] as const) {
         expect(translate(key)).toMatch(/\S $/);
       }
       // Fragments followed by ": " or a value carry no edge space of their own.
-      for (const key of ['toast.hint', 'guesses.turn', 'share.iWonA', 'help.enterA']) {
+      for (const key of ['toast.hint', 'guesses.turn', 'share.iWonA', 'help.enterA'] as const) {
         expect(translate(key)).toBe(translate(key).trim());
       }
     },
@@ -245,9 +96,7 @@ describe('texts that screens join with values', () => {
 describe('keys built at run time', () => {
   it.each(['enGB', 'esES', 'frFR'])('%s names the sizes three to seven by their digits', (code) => {
     setLanguage(code);
-    expect(
-      ['three', 'four', 'five', 'six', 'seven'].map((size) => translate(`sizes.${size}`)),
-    ).toEqual(['3', '4', '5', '6', '7']);
+    expect(SIZE_NAMES.map((size) => translate(`sizes.${size}`))).toEqual(['3', '4', '5', '6', '7']);
   });
 
   it.each(['enGB', 'esES', 'frFR'])('%s names all ten themes, each differently', (code) => {
@@ -263,7 +112,8 @@ describe('translate and setLanguage', () => {
     'gives %j back unchanged when no table holds it',
     (key) => {
       setLanguage('esES');
-      expect(translate(key)).toBe(key);
+      // Keys from outside the types, as a stored or built text could hold.
+      expect(translate(key as TranslationKey)).toBe(key);
     },
   );
 
@@ -292,7 +142,7 @@ describe('translate and setLanguage', () => {
 });
 
 describe('useTranslation', () => {
-  const Label = memo(function Label({ t, k }: { t: (key: string) => string; k: string }) {
+  const Label = memo(function Label({ t, k }: { t: Translate; k: TranslationKey }) {
     return <Text testID={k}>{t(k)}</Text>;
   });
 
@@ -320,7 +170,7 @@ describe('useTranslation', () => {
   });
 
   it('hands out a new function only when the language changes', async () => {
-    const seen: ((key: string) => string)[] = [];
+    const seen: Translate[] = [];
     function Probe() {
       seen.push(useTranslation());
       return null;

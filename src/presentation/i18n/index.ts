@@ -2,6 +2,7 @@
 // three static tables, and a hook that redraws a component when the language changes.
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '../../store';
 import { en, type TranslationTable } from './en';
 import { es } from './es';
 import { fr } from './fr';
@@ -38,18 +39,20 @@ function isLanguageCode(code: string): code is LanguageCode {
   return Object.prototype.hasOwnProperty.call(lookups, code);
 }
 
-function translatorFor(lookup: Lookup): (key: string) => string {
+/** A lookup of the current language, typed by the English table's keys. */
+export type Translate = (key: TranslationKey) => string;
+
+function translatorFor(lookup: Lookup): Translate {
   return (key) => lookup.get(key) ?? key;
 }
 
 let language: LanguageCode = 'enGB';
 let lookup: Lookup = lookups.enGB;
 // A new function on every change, so that memoised components handed it redraw.
-let translator = translatorFor(lookup);
-const listeners = new Set<() => void>();
+const translator = createStore(translatorFor(lookup));
 
 /** The text of `key` in the current language; a key no table holds comes back unchanged. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return lookup.get(key) ?? key;
 }
 
@@ -58,8 +61,7 @@ export function setLanguage(code: string): void {
   if (!isLanguageCode(code) || code === language) return;
   language = code;
   lookup = lookups[code];
-  translator = translatorFor(lookup);
-  for (const listener of [...listeners]) listener();
+  translator.set(translatorFor(lookup));
 }
 
 export function getLanguage(): LanguageCode {
@@ -71,18 +73,7 @@ export function setupTranslations(): void {
   setLanguage('enGB');
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getTranslator(): (key: string) => string {
-  return translator;
-}
-
 /** The lookup of the current language; the component redraws when the language changes. */
-export function useTranslation(): (key: string) => string {
-  return useSyncExternalStore(subscribe, getTranslator, getTranslator);
+export function useTranslation(): Translate {
+  return useSyncExternalStore(translator.subscribe, translator.get, translator.get);
 }

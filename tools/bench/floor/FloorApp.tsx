@@ -10,7 +10,7 @@ import { markStartup } from '../../../src/play/startupMarks';
 
 const ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 
-export default function FloorApp() {
+export function FloorApp() {
   const [letter, setLetter] = useState('');
   useEffect(() => {
     // The same marks as the game's: the record held and the play screen ready.

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import FloorApp from './FloorApp';
+import { FloorApp } from './FloorApp';
 
 registerRootComponent(FloorApp);

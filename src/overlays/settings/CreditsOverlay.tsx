@@ -1,0 +1,49 @@
+// Where the game's words and icons come from, and under which licences; the licences of the
+// libraries are in the third-party notices that ship with the app.
+import { memo } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { useTranslation, type TranslationKey } from '../../presentation/i18n';
+import { useTheme } from '../../presentation/ThemeContext';
+import { Overlay, type DialogProps } from '../Overlay';
+
+const SECTIONS: readonly { titleKey: TranslationKey; textKeys: readonly TranslationKey[] }[] = [
+  {
+    titleKey: 'credits.wordsTitle',
+    textKeys: [
+      'credits.english',
+      'credits.spanishFrench',
+      'credits.dictionary',
+      'credits.offensive',
+    ],
+  },
+  { titleKey: 'credits.iconsTitle', textKeys: ['credits.icons', 'credits.notices'] },
+];
+
+function CreditsDialog({ isVisible, setIsVisible }: DialogProps) {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  return (
+    <Overlay
+      title={t('credits.title')}
+      testID="credits-overlay"
+      isVisible={isVisible}
+      setIsVisible={setIsVisible}
+    >
+      <ScrollView contentContainerStyle={styles.overlayInner}>
+        {SECTIONS.map(({ titleKey, textKeys }) => [
+          <Text key={titleKey} style={styles.text.h3} accessibilityRole="header">
+            {t(titleKey)}
+          </Text>,
+          ...textKeys.map((key) => (
+            <Text key={key} style={styles.text.p}>
+              {t(key)}
+            </Text>
+          )),
+        ])}
+      </ScrollView>
+    </Overlay>
+  );
+}
+
+export const CreditsOverlay = memo(CreditsDialog);
