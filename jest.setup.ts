@@ -1,5 +1,6 @@
 // One setup for every jest test: the in-memory AsyncStorage stands in for the device store.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { AccessibilityInfo } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -25,3 +26,9 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// Game tests see every change at once, as under the system's reduced-motion setting; the tests
+// of the motion itself allow it (setReducedMotion from presentation/motion/reducedMotion). The
+// web project has no such setting to stand in for: there, jsdom has no media query for it.
+const askReducedMotion = AccessibilityInfo?.isReduceMotionEnabled;
+if (jest.isMockFunction(askReducedMotion)) askReducedMotion.mockResolvedValue(true);

@@ -181,6 +181,7 @@ test.describe('storage faults', () => {
       input: ['G', 'A', 'M', '', ''],
       almostFoundLetters: ['A', 'E'],
       disabledLetters: ['C', 'R', 'N'],
+      currentGameTime: expect.any(Number),
     });
     expect(await page.evaluate(() => window.__store.faults)).toBe(8);
   });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { RETURNING_PLAYER } from '../src/testing/returningPlayer';
 
-import { waitForPlayScreen } from './helpers';
+import { startApp, waitForPlayScreen } from './helpers';
 
 const readStore = (page: Page) =>
   page.evaluate(() => ({
@@ -30,21 +30,21 @@ test('a first start stores the default record and the default theme key', async 
 });
 
 test('a record stored before start survives a reload byte for byte', async ({ page }) => {
-  await page.goto('/');
-  await waitForPlayScreen(page);
-  const stored = JSON.stringify({
+  // Its game is not timed: the clock of a timed game in progress is kept when the page goes.
+  const record = {
     numGames: 3,
     numWins: 2,
     numberMode: false,
     hasSeenAccentsPrompt: true,
     ...RETURNING_PLAYER,
+    enableTimer: false,
     unknownField: { kept: [1, 2] },
-  });
-  await page.evaluate((text) => localStorage.setItem('@gameStats', text), stored);
+  };
+  await startApp(page, record);
   await page.reload();
   await waitForPlayScreen(page);
   await page.waitForTimeout(500);
-  expect((await readStore(page)).session).toBe(stored);
+  expect((await readStore(page)).session).toBe(JSON.stringify(record));
 });
 
 for (const [name, text] of [

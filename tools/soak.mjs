@@ -36,7 +36,7 @@ const deadline = minutes > 0 ? Date.now() + minutes * 60_000 : Infinity;
 let seed = values.seed !== undefined ? Number(values.seed) : Math.floor(Math.random() * 1e9);
 
 if (!values['no-build']) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npm', ['run', 'build'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },

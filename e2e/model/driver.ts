@@ -102,10 +102,15 @@ function wordsOf(locale: string, size: string): string[] {
   return words;
 }
 
-/** The fields in which two records differ. */
+/** The game clock's seconds, which travel with every write the game makes. */
+const CLOCK_FIELD = 'currentGameTime';
+
+/** The fields in which two records differ, the clock's seconds aside. */
 function changedFields(a: StoredRecord, b: StoredRecord): string[] {
   const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...fields].filter((field) => !isDeepStrictEqual(a[field], b[field]));
+  return [...fields].filter(
+    (field) => field !== CLOCK_FIELD && !isDeepStrictEqual(a[field], b[field]),
+  );
 }
 
 function isFreshGame(record: StoredRecord): boolean {
@@ -686,7 +691,11 @@ export class ModelRun {
   // Checks of what one action wrote
 
   private async pressKeys(ids: string[], ops: RowOperation[]) {
-    for (const id of ids) await this.page.getByTestId(id).click();
+    for (const id of ids) {
+      // A slot's tile pops as a symbol enters it: the tap lands on the slot's touch area under
+      // the moving tile, as a finger's would, without waiting for the tile to stand still.
+      await this.page.getByTestId(id).click({ force: id.startsWith('input-') });
+    }
     this.figures.presses += ids.length;
     await this.checkEdits(ops);
   }
@@ -771,6 +780,12 @@ export class ModelRun {
     await this.settle(expected, `the guess ${guess} of ${before.answer}`);
     this.cursor =
       prediction.outcome === 'turn' ? firstEmptySlot(carryOverRow(before, guess)) : null;
+    if (prediction.outcome !== 'turn') await this.endGameShown();
+  }
+
+  /** The end-of-game overlay opens once the last row has turned, as a player waits for it. */
+  private async endGameShown() {
+    await expect(this.page.locator('[aria-modal="true"]').first()).toBeVisible({ timeout: 5000 });
   }
 
   /**

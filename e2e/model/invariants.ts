@@ -54,6 +54,7 @@ export const GAME_FIELDS = [
   'gameStatus',
   'seenWords',
   'hasReviewed',
+  'currentGameTime',
 ] as const;
 
 export const SIZE_LENGTH: Record<string, number> = { three: 3, four: 4, five: 5, six: 6, seven: 7 };

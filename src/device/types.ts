@@ -25,3 +25,10 @@ export type PlatformServices = {
   /** Hands `text` to the screen reader as a polite announcement. */
   announce(text: string): void;
 };
+
+/**
+ * Calls the listener with false when the app leaves the screen (sent to the background, the
+ * page hidden or put away) and with true when it is back; returns the stop
+ * (appVisibility.ts, .web.ts).
+ */
+export type WatchAppVisibility = (listener: (visible: boolean) => void) => () => void;

@@ -9,6 +9,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { offlineCopy } from '../device/offlineCopy';
 import { ToastHost } from '../device/ToastHost';
 import { getStyles } from '../presentation/getStyles';
 import { setLanguage, useTranslation } from '../presentation/i18n';
@@ -120,6 +121,10 @@ export function AppRoot() {
   // when the splash ends; a low landscape window shows only the splash with its notice.
   const buildPlay = store !== null && !lowLandscape;
   const showSplash = splash || !buildPlay;
+  // The offline copy is made once the play screen is on view, so start-up never waits for it.
+  useEffect(() => {
+    if (!showSplash) offlineCopy.keepForOffline();
+  }, [showSplash]);
   const content = (
     <>
       {buildPlay && (

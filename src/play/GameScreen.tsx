@@ -11,6 +11,7 @@ import { useSessionSelector, useUpdateSession } from '../session/SessionContext'
 import { useGameController, type GameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
 import { Keyboard } from './keyboard/Keyboard';
+import { RevealProvider, useRevealBusy } from './motion/RevealContext';
 import { ReviewPanel } from './ReviewPanel';
 import { SideDrawer } from './SideDrawer';
 import { getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
@@ -53,7 +54,10 @@ const GridArea = memo(function GridArea({
 
 const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
   const updateSession = useUpdateSession();
-  const isVisible = useSessionSelector((s) => s.gameStatus === 'won' || s.gameStatus === 'lost');
+  const ended = useSessionSelector((s) => s.gameStatus === 'won' || s.gameStatus === 'lost');
+  // The overlay opens once the last row has turned (and a winning row has jumped).
+  const revealing = useRevealBusy(ended);
+  const isVisible = ended && !revealing;
   // Any close of the overlay leaves the finished board on view with the review panel.
   const setIsVisible = useCallback(
     (visible: boolean) => {
@@ -93,12 +97,14 @@ export const GameScreen = memo(function GameScreen() {
       width={getDrawerWidth(width, height)}
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
-      <View style={styles.game} testID="game-screen" role="main">
-        <Header newGame={controller.newGame} openDrawer={openDrawer} />
-        <GridArea controller={controller} openDrawer={openDrawer} />
-        <KeyboardArea controller={controller} />
-        <EndGame newGame={controller.newGame} />
-      </View>
+      <RevealProvider>
+        <View style={styles.game} testID="game-screen" role="main">
+          <Header newGame={controller.newGame} openDrawer={openDrawer} />
+          <GridArea controller={controller} openDrawer={openDrawer} />
+          <KeyboardArea controller={controller} />
+          <EndGame newGame={controller.newGame} />
+        </View>
+      </RevealProvider>
     </SideDrawer>
   );
 });

@@ -231,6 +231,7 @@ const HOSTILE: [string, Stored][] = [
       version: -33,
       fastestWin: -12,
       lastGameTime: 1e300,
+      currentGameTime: -90,
     },
   ],
   [

@@ -29,6 +29,14 @@ const OVERLAY_WIDTH = 340;
 /** Up to this smaller side, the overlay panel is as wide as the smaller side. */
 const OVERLAY_WIDTH_LIMIT = 355;
 const TALL_WINDOW = 600;
+/** The marks of an emoji row: their size, and a column as wide as three of them side by side. */
+const EMOJI_MARK_SIZE = 18;
+const EMOJI_MARK_LINE = 22;
+const EMOJI_MARKS_PER_LINE = 3;
+/** An emoji is drawn up to about 1.3 times its font size wide. */
+const EMOJI_ADVANCE = 1.3;
+const EMOJI_MARK_WIDTH = Math.ceil(EMOJI_ADVANCE * EMOJI_MARK_SIZE);
+const EMOJI_RESULT_WIDTH = EMOJI_MARKS_PER_LINE * EMOJI_MARK_WIDTH + 2;
 
 function isSize(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -233,6 +241,26 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
       marginHorizontal: 2,
     },
     letterFaded: { borderColor: theme.unselected, color: theme.unselected },
+    // An emoji row: the symbol tiles share what the result column leaves. The column holds up
+    // to six marks, each in a box of its own, on two lines of three aligned to the right, so it
+    // never reaches over the tiles.
+    rowSymbols: { flex: 1, flexDirection: 'row', height: '100%' },
+    emojiResultCell: {
+      width: EMOJI_RESULT_WIDTH,
+      height: '100%',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      alignContent: 'center',
+      alignItems: 'center',
+    },
+    emojiMark: {
+      width: EMOJI_MARK_WIDTH,
+      fontSize: EMOJI_MARK_SIZE,
+      lineHeight: EMOJI_MARK_LINE,
+      textAlign: 'center',
+      color: theme.primaryText,
+    },
     letterCorrect: {
       backgroundColor: theme.success,
       borderColor: theme.primaryText,

@@ -122,6 +122,8 @@ export type Session = {
   allowNonDictionarySubmissions?: boolean;
   hasSeenAccentsPrompt?: boolean;
   lastGameTime?: number;
+  /** The seconds played so far in the game in progress, kept while the timer is on. */
+  currentGameTime?: number;
 };
 
 /** The sizes each distribution table holds, and one count per turn of its mode. */

@@ -103,6 +103,7 @@ describe('validateSession', () => {
       locale: { ...locales[2], sizes: [...locales[2].sizes] },
       size: 'six' as const,
       fastestWin: null,
+      currentGameTime: 125,
       input: ['Á', null, '', null, 'L', 'S'],
       answer: 'ÁRBOLS',
       version: 12,
@@ -128,6 +129,13 @@ describe('validateSession', () => {
     ],
     ['a status outside the four', { gameStatus: 'paused' }, { gameStatus: 'new' }],
     ['a negative counter', { numWins: -3 }, { numWins: 0 }],
+    ...[-4, 2.5, '12', null].map(
+      (seconds): [string, Record<string, unknown>, (s: Session) => void] => [
+        `a game time of ${JSON.stringify(seconds)}`,
+        { currentGameTime: seconds },
+        (loaded) => expect('currentGameTime' in loaded).toBe(false),
+      ],
+    ),
     ['an emoji answer with a digit above 5', { mode: 'emoji', answer: '0917' }, { answer: '' }],
     [
       'a row of another length than the answer',
@@ -169,6 +177,7 @@ describe('validateSession', () => {
   const field = fc.constantFrom(
     ...Object.keys(createDefaultSession()),
     'lastGameTime',
+    'currentGameTime',
     'hasReviewed',
     'hasSeenAccentsPrompt',
     'allowNonDictionarySubmissions',

@@ -108,6 +108,7 @@ const FIELD_RULES: { readonly [K in keyof Session]-?: FieldRule } = {
   allowNonDictionarySubmissions: optional(isBoolean),
   hasSeenAccentsPrompt: optional(isBoolean),
   lastGameTime: optional(isCount),
+  currentGameTime: optional(isCount),
 };
 
 /** The stored locale row as it stands when it is usable, else the app's own row of its key. */

@@ -1,4 +1,4 @@
-// `npm run bench`: builds the production web export, serves it on loopback, plays it in the
+// `npm run bench`: makes the web build (as `npm run build`), serves it on loopback, plays it in the
 // system's Chromium at full speed and with the CPU slowed four times, prints the figures next
 // to those of two games of the same kind and writes them to bench-results/bench.json.
 //
@@ -73,17 +73,29 @@ function log(message) {
   process.stderr.write(`[bench] ${message}\n`);
 }
 
+/** The game's complete web build (`npm run build`: export, manifest, service worker). */
+function buildWeb(outputDir, sourceMaps) {
+  const args = [join(ROOT, 'tools/web/build.mjs'), '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  run(process.execPath, args, ROOT, outputDir);
+}
+
+/** A plain web export of a project: the floor app, which has no offline copy. */
 function exportWeb(outputDir, sourceMaps, projectDir = ROOT) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
-  const result = spawnSync('npx', args, {
-    cwd: projectDir,
+  run('npx', args, projectDir, outputDir);
+}
+
+function run(command, args, cwd, outputDir) {
+  const result = spawnSync(command, args, {
+    cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export failed (${outputDir})`);
+    throw new Error(`the web build failed (${outputDir})`);
   }
 }
 
@@ -94,6 +106,10 @@ const FLOOR_FILES = [
   'tools/bench/floor',
   'src/play/keyboard/KeyPressable.tsx',
   'src/play/keyboard/KeyPressable.web.tsx',
+  'src/play/keyboard/pressedLook.ts',
+  'src/presentation/motion/reducedMotion.ts',
+  'src/presentation/motion/reducedMotion.web.ts',
+  'src/presentation/motion/reducedMotionStore.ts',
   'src/play/startupMarks.ts',
 ];
 
@@ -189,8 +205,8 @@ async function main() {
   const dir = options.dist ? resolve(options.dist) : EXPORT_DIR;
   if (!options.dist && !options['no-build']) {
     log('exporting the web build (production) and a copy with source maps');
-    exportWeb(EXPORT_DIR, false);
-    exportWeb(MAPS_DIR, true);
+    buildWeb(EXPORT_DIR, false);
+    buildWeb(MAPS_DIR, true);
   }
   const floor = !options['no-floor'];
   if (floor && (!options['no-build'] || !existsSync(join(FLOOR_DIR, 'index.html')))) {

@@ -12,6 +12,7 @@ import {
   adaptiveMonochromeSvg,
   faviconSvg,
   iconSvg,
+  maskableIconSvg,
   splashIconSvg,
 } from './icons.mjs';
 import { vavevozivSvg, wexbrookSvg } from './logos.mjs';
@@ -33,6 +34,11 @@ function* pictures() {
   yield { file: 'advert1.png', svg: () => advertSvg(2), palette: true };
   yield { file: 'icon.png', svg: () => iconSvg(1024) };
   yield { file: 'favicon.png', svg: () => faviconSvg(48) };
+  // The installed web app's icons, at the two sizes browsers ask a manifest for.
+  for (const size of [192, 512]) {
+    yield { file: `web-icon-${size}.png`, svg: () => iconSvg(size) };
+    yield { file: `web-icon-maskable-${size}.png`, svg: () => maskableIconSvg(size) };
+  }
   // The native splash draws its picture about 200 dp wide.
   yield { file: 'splash-icon.png', svg: () => splashIconSvg(640) };
   // Adaptive icon layers at 432 pixels, the 108 dp layer at the densest launcher scale.

@@ -101,6 +101,17 @@ export function iconSvg(size) {
   return svgDocument(size, size, body, backdrop('bg'));
 }
 
+/**
+ * The installed web app's maskable icon: the browser may cut it to any shape that keeps the
+ * middle circle of 80% of its width, so the whole mark stays inside that circle.
+ */
+export function maskableIconSvg(size) {
+  const body =
+    `<rect width="${size}" height="${size}" fill="url(#bg)"/>` +
+    quilloryMark(size * 0.485, size * 0.47, size * 0.46);
+  return svgDocument(size, size, body, backdrop('bg'));
+}
+
 /** The browser tab icon: the icon as a rounded square. */
 export function faviconSvg(size) {
   const body =

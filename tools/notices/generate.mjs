@@ -26,6 +26,14 @@ const DATA_SOURCES = [
   'word-list',
 ];
 
+/** Packages whose code the web build's service worker carries (workbox-build inlines them). */
+const WORKER_PACKAGES = [
+  'workbox-core',
+  'workbox-precaching',
+  'workbox-routing',
+  'workbox-strategies',
+];
+
 function outputFile(args) {
   const at = args.indexOf('--out');
   if (at < 0) return path.join(root, 'public/third-party-notices.txt');
@@ -167,7 +175,12 @@ const bundled = Object.entries(SURE_TO_SHIP).flatMap(([platform, sure]) => {
     throw new Error(`The ${platform} source maps name no ${sure}: unread format?`);
   return [...names];
 });
-const names = new Set([...bundled, ...Object.keys(appPackage.dependencies ?? {}), ...DATA_SOURCES]);
+const names = new Set([
+  ...bundled,
+  ...Object.keys(appPackage.dependencies ?? {}),
+  ...DATA_SOURCES,
+  ...WORKER_PACKAGES,
+]);
 const packages = await licenceData(names);
 const file = outputFile(process.argv.slice(2));
 fs.mkdirSync(path.dirname(file), { recursive: true });

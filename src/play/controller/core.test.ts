@@ -236,13 +236,13 @@ describe('refusals', () => {
       row: 'xqzvk',
       toast: 'game.notFound',
     },
-  ] as const)('$name is a toast that uses no turn and changes nothing', (c) => {
+  ] as const)('$name is a toast, marked as refused, that uses no turn and changes nothing', (c) => {
     const g = game({ ...c.overrides, foundLetters: ['Q'], disabledLetters: ['Z'] });
     g.enter(...c.row);
     const before = g.state.session;
     const outcome = g.submit();
     expect(outcome).toEqual({
-      effects: [{ kind: 'vibrate' }, { kind: 'toast', key: c.toast }],
+      effects: [{ kind: 'vibrate' }, { kind: 'toast', key: c.toast }, { kind: 'refused' }],
     });
     expect(g.state.session).toBe(before);
     expect(g.state.cursor).toBe(5);
@@ -543,6 +543,7 @@ describe('new games', () => {
         answer,
         numHints: 2,
         input: new Array(answer.length).fill(''),
+        currentGameTime: 0,
       });
       expect(outcome.cursor).toBe(0);
       expect(outcome.effects).toEqual([
@@ -600,12 +601,27 @@ describe('responses to changes of the record', () => {
     ]);
   });
 
-  it('a fresh install starts no game', () => {
+  it('a fresh install starts no game, and times the one it holds', () => {
     expect(core.getResponses(null, record())).toEqual([
       { kind: 'cursor', cursor: 0 },
+      { kind: 'resumeClock', seconds: 0 },
       { kind: 'setLanguage', code: 'enGB' },
     ]);
     expect(core.responsesNeedAnswerLists(null, record())).toBe(false);
+  });
+
+  it.each<[string, Partial<Session>, core.Response[]]>([
+    [
+      'a game in progress counts on',
+      { currentGameTime: 95 },
+      [{ kind: 'resumeClock', seconds: 95 }],
+    ],
+    ['a finished game is not timed', { currentGameTime: 95, gameStatus: 'won' }, []],
+    ['with the timer off nothing runs', { currentGameTime: 95, enableTimer: false }, []],
+    ['an empty answer waits for the game drawn for it', { answer: '', guesses: [] }, []],
+  ])('at the first showing, %s', (_name, overrides, clock) => {
+    const responses = core.getResponses(null, record({ guesses: ['CRANE'], ...overrides }));
+    expect(responses.filter((r) => r.kind === 'resumeClock')).toEqual(clock);
   });
 
   const numberGame: Partial<Session> = { mode: 'number', answer: '12345' };
@@ -677,21 +693,59 @@ describe('responses to changes of the record', () => {
 
   describe('Spanish without accents', () => {
     const game = (answer: string, overrides: Partial<Session> = {}) =>
-      record({ locale: { ...spanish }, answer, ...overrides });
+      record({ locale: { ...spanish }, answer, guesses: ['PERRA', 'TORRE'], ...overrides });
+    const draws = (previous: Session | null, next: Session) =>
+      core.getResponses(previous, next).some((r) => r.kind === 'newGame');
+    // ÁRBOL is a list word with an accent, ARBOL the same word drawn with simplified letters,
+    // PERRO a list word without one.
     it.each([
-      { name: 'an accented answer', session: game('ÁRBOL'), draws: true },
-      { name: 'an answer stripped from an accented word', session: game('ARBOL'), draws: true },
-      { name: 'an accent-free list word', session: game('PERRO'), draws: false },
-      { name: 'a number game', session: game('12345', { mode: 'number' }), draws: false },
-      { name: 'a finished game', session: game('ÁRBOL', { gameStatus: 'won' }), draws: false },
-    ])('at the first showing, $name draws again: $draws', ({ session, draws }) => {
-      expect(core.getResponses(null, session)).toContainEqual({ kind: 'cursor', cursor: 0 });
-      expect(core.getResponses(null, session).some((r) => r.kind === 'newGame')).toBe(draws);
+      { answer: 'ÁRBOL', simplify: false, replaced: false },
+      { answer: 'ÁRBOL', simplify: true, replaced: true },
+      { answer: 'ARBOL', simplify: false, replaced: true },
+      { answer: 'ARBOL', simplify: true, replaced: false },
+      { answer: 'PERRO', simplify: false, replaced: false },
+      { answer: 'PERRO', simplify: true, replaced: false },
+    ])(
+      'at the first showing, $answer with simplified letters $simplify is replaced: $replaced',
+      ({ answer, simplify, replaced }) => {
+        const session = game(answer, { simplifyLetters: simplify });
+        expect(core.getResponses(null, session)).toContainEqual({ kind: 'cursor', cursor: 0 });
+        expect(draws(null, session)).toBe(replaced);
+      },
+    );
+
+    it.each([
+      { answer: 'ÁRBOL', replaced: true },
+      { answer: 'ARBOL', replaced: true },
+      { answer: 'PERRO', replaced: false },
+    ])('a change of simplified letters replaces $answer: $replaced', ({ answer, replaced }) => {
+      for (const simplify of [false, true]) {
+        const before = game(answer, { simplifyLetters: simplify });
+        expect(draws(before, game(answer, { simplifyLetters: !simplify }))).toBe(replaced);
+      }
     });
 
-    it('reads the Spanish list only when the answer carries no accent', () => {
+    it.each([
+      { name: 'a number game', session: game('12345', { mode: 'number', guesses: [] }) },
+      {
+        name: 'a finished game',
+        session: game('ÁRBOL', { gameStatus: 'won', simplifyLetters: true }),
+      },
+      { name: 'another locale', session: record({ answer: 'ARBOL', simplifyLetters: false }) },
+    ])('$name is never replaced for its letters', ({ session }) => {
+      expect(draws(null, session)).toBe(false);
+      expect(draws(session, { ...session, simplifyLetters: !session.simplifyLetters })).toBe(false);
+    });
+
+    it('reads the Spanish list only where the answer is judged by it', () => {
       expect(core.responsesNeedAnswerLists(null, game('PERRO'))).toBe(true);
+      expect(core.responsesNeedAnswerLists(null, game('PERRO', { simplifyLetters: true }))).toBe(
+        false,
+      );
       expect(core.responsesNeedAnswerLists(null, game('ÁRBOL'))).toBe(false);
+      expect(
+        core.responsesNeedAnswerLists(game('PERRO'), game('PERRO', { simplifyLetters: true })),
+      ).toBe(true);
       expect(core.responsesNeedAnswerLists(game('PERRO'), game('PERRO', { size: 'six' }))).toBe(
         false,
       );

@@ -29,6 +29,8 @@ import {
 export type TimerEffect =
   /** A new game began: count from this whole second, showing 0 at once. */
   | { kind: 'timer'; action: 'start'; startedAt: number }
+  /** A game in progress is shown again: count on from the seconds it has been played. */
+  | { kind: 'timer'; action: 'resume'; seconds: number }
   /** The game ended: stop counting and keep the time shown. */
   | { kind: 'timer'; action: 'stop' }
   /** The timer was turned off: stop counting and show 0. */
@@ -40,6 +42,8 @@ export type Effect =
   | { kind: 'vibrate' }
   | { kind: 'review' }
   | { kind: 'setLanguage'; code: LocaleKey }
+  /** A complete row was turned down (forced digit sum, dictionary): the screen shows it. */
+  | { kind: 'refused' }
   | TimerEffect;
 
 export type Outcome = {
@@ -52,6 +56,7 @@ export type LetterStyleRole = 'letterIncorrect' | 'letterOutOfPosition' | 'lette
 
 const NOTHING: Outcome = Object.freeze({ effects: Object.freeze([]) as unknown as Effect[] });
 const VIBRATE: Effect = { kind: 'vibrate' };
+const REFUSED: Effect = { kind: 'refused' };
 
 // ---------------------------------------------------------------------------------------------
 // Selectors
@@ -239,10 +244,10 @@ export function submitMethod(
     session.forceNumberSum &&
     getSum(row) !== getSum(answer)
   ) {
-    return { effects: [VIBRATE, { kind: 'toast', key: 'toast.numberSum' }] };
+    return { effects: [VIBRATE, { kind: 'toast', key: 'toast.numberSum' }, REFUSED] };
   }
   if (submitNeedsDictionary(session) && !isDictionaryWord(row, session.size, session.locale.key)) {
-    return { effects: [VIBRATE, { kind: 'toast', key: 'game.notFound' }] };
+    return { effects: [VIBRATE, { kind: 'toast', key: 'game.notFound' }, REFUSED] };
   }
 
   const guess = joinRow(row).toUpperCase();
@@ -345,6 +350,7 @@ export function newGame(session: Session, { now }: { now: number }): Outcome {
     answer,
     numHints: START_HINTS,
     input: new Array<Slot>(answer.length).fill(''),
+    currentGameTime: 0,
   } satisfies Partial<Session>);
   if (session.enableTimer) {
     effects.push({ kind: 'timer', action: 'start', startedAt: Math.floor(now / 1000) });
@@ -382,6 +388,8 @@ export function requestHint(session: Session): Outcome {
 export type Response =
   | { kind: 'cursor'; cursor: number }
   | { kind: 'timerOff' }
+  /** The clock of the game in progress runs on from the seconds already played. */
+  | { kind: 'resumeClock'; seconds: number }
   | { kind: 'newGame' }
   | { kind: 'setLanguage'; code: LocaleKey };
 
@@ -424,13 +432,45 @@ function spanishWordGame(session: Session): boolean {
   return session.locale?.key === 'esES' && session.gameStatus === 'new' && session.mode === 'word';
 }
 
-/** Whether the responses to this change read the Spanish answer list. */
+function carriesAccent(answer: string): boolean {
+  return answer !== normaliseWord(answer);
+}
+
+/**
+ * Whether the responses to this change read the Spanish answer list: an accent-free answer is
+ * judged by it (a word of the list, or one stripped of its accents when it was drawn), except at
+ * the first showing with simplified letters on, which plays it whatever it came from.
+ */
 export function responsesNeedAnswerLists(previous: Session | null, next: Session): boolean {
-  return (
-    changedFields(previous, next).has('simplifyLetters') &&
-    spanishWordGame(next) &&
-    next.answer === normaliseWord(next.answer)
-  );
+  if (!changedFields(previous, next).has('simplifyLetters') || !spanishWordGame(next)) {
+    return false;
+  }
+  if (carriesAccent(next.answer)) return false;
+  return previous !== null || !next.simplifyLetters;
+}
+
+/**
+ * Whether the Spanish word game in progress gives way to a new one. A change of
+ * `simplifyLetters` keeps only an accent-free word of the list, which either setting plays. At
+ * the first showing the game stays unless the setting as it stands cannot play it: an accent
+ * with simplified letters on, or a word stripped of its accents with them off.
+ */
+function spanishGameReplaced(previous: Session | null, next: Session): boolean {
+  if (!changedFields(previous, next).has('simplifyLetters') || !spanishWordGame(next)) {
+    return false;
+  }
+  const { answer } = next;
+  const inList = () => getAnswerList('esES', next.size).includes(answer.toLowerCase());
+  if (previous === null) {
+    return next.simplifyLetters ? carriesAccent(answer) : !carriesAccent(answer) && !inList();
+  }
+  return carriesAccent(answer) || !inList();
+}
+
+/** The seconds a game in progress has been played, as the record keeps them. */
+export function storedGameTime(session: Session): number {
+  const seconds = session.currentGameTime;
+  return typeof seconds === 'number' && Number.isSafeInteger(seconds) && seconds > 0 ? seconds : 0;
 }
 
 function lengthDiffers(answer: string, size: SizeName): boolean {
@@ -451,16 +491,10 @@ export function getResponses(previous: Session | null, next: Session): Response[
     responses.push({ kind: 'cursor', cursor: firstEmptySlot(carryOverRow(next, lastGuess)) });
   }
   if (changed.has('enableTimer') && !next.enableTimer) responses.push({ kind: 'timerOff' });
-  if (
-    changed.has('simplifyLetters') &&
-    spanishWordGame(next) &&
-    !(
-      answer === normaliseWord(answer) &&
-      getAnswerList('esES', next.size).includes(answer.toLowerCase())
-    )
-  ) {
-    responses.push({ kind: 'newGame' });
+  if (!previous && next.enableTimer && next.gameStatus === 'new' && answer !== '') {
+    responses.push({ kind: 'resumeClock', seconds: storedGameTime(next) });
   }
+  if (spanishGameReplaced(previous, next)) responses.push({ kind: 'newGame' });
   if (changed.has('mode') && answer === '') responses.push({ kind: 'newGame' });
   if (changed.has('localeKey') && mode === 'word' && lengthDiffers(answer, next.size)) {
     responses.push({ kind: 'newGame' });

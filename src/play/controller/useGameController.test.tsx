@@ -2,6 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { memo, StrictMode, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { watchAppVisibility } from '../../device/appVisibility';
 import { setRandomSource } from '../../rules/random';
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import * as wordLists from '../../rules/wordLists';
@@ -21,6 +22,7 @@ import {
   type GameController,
 } from './useGameController';
 
+jest.mock('../../device/appVisibility', () => ({ watchAppVisibility: jest.fn(() => () => {}) }));
 // The real word data module, with its load state open to the tests.
 jest.mock('../../rules/wordLists', () => {
   const actual = jest.requireActual('../../rules/wordLists');
@@ -278,12 +280,64 @@ describe('the game time', () => {
     expect(game.current().time).toBe(41);
   });
 
-  it('shows 0 and runs no tick for a game begun before the screen was shown', async () => {
-    const game = await setup({ answer: 'ALOFT', guesses: ['CRANE'] });
-    await game.tick(10_000);
-    expect(game.current().time).toBe(0);
+  it('times the first game of a fresh install, from its first showing', async () => {
+    const game = await setup({ allowNonDictionarySubmissions: true });
+    await game.tick(3_000);
+    expect(game.current().time).toBe(3);
+    await game.run((c) => typeAndSend(c, 'GAMES'));
+    expect(game.store.getSession()).toMatchObject({ lastGameTime: 3, fastestWin: 3 });
+  });
+
+  it('a game in progress counts on from the seconds stored, and a win records them all', async () => {
+    const game = await setup({ answer: 'ALOFT', guesses: ['CRANE'], currentGameTime: 40 });
+    expect(game.current().time).toBe(40);
+    await game.tick(2_000);
+    expect(game.current().time).toBe(42);
+    // The seconds travel with the updates the game makes, not with every tick.
+    expect(game.written).toHaveLength(0);
+    await game.run((c) => c.enterLetter('A'));
+    expect(game.written.at(-1)).toMatchObject({
+      input: ['A', '', '', '', ''],
+      currentGameTime: 42,
+    });
+
+    await game.tick(5_000);
+    await game.run((c) => typeAndSend(c, 'ALOFT'));
+    expect(game.store.getSession()).toMatchObject({
+      gameStatus: 'won',
+      lastGameTime: 47,
+      fastestWin: 47,
+    });
+    await game.run((c) => c.newGame());
+    expect(game.store.getSession().currentGameTime).toBe(0);
+  });
+
+  it('holds the clock while the app is away and keeps its seconds in the record', async () => {
+    const game = await setup({ answer: 'ALOFT', guesses: ['CRANE'], currentGameTime: 10 });
+    const visibility = jest.mocked(watchAppVisibility).mock.calls[0][0];
+    await game.tick(5_000);
+    await act(() => visibility(false));
+    expect(game.written).toEqual([expect.objectContaining({ currentGameTime: 15 })]);
+    await game.tick(60_000); // time away does not count
+    expect(game.current().time).toBe(15);
+    await act(() => visibility(false)); // told twice (a hidden page, then put away)
+    expect(game.written).toHaveLength(1);
+
+    await act(() => visibility(true));
+    await game.tick(2_000);
+    expect(game.current().time).toBe(17);
+    // Closing the screen holds the clock too; its seconds are there at the next start.
+    await game.view.unmount();
+    expect(game.written.at(-1)).toMatchObject({ currentGameTime: 17 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a game begun with the timer off is not timed at its next showing either', async () => {
+    const game = await setup({ answer: 'ALOFT', guesses: ['CRANE'], enableTimer: false });
+    await game.tick(5_000);
     await game.run((c) => typeAndSend(c, 'ALOFT'));
     expect(game.store.getSession()).toMatchObject({ lastGameTime: 0, fastestWin: null });
+    expect(game.written.at(-1)).not.toHaveProperty('currentGameTime');
   });
 
   it('turning the timer off stops it and shows 0; turning it on waits for the next game', async () => {
@@ -355,7 +409,7 @@ describe('responses to changes of the record', () => {
     expect(game.current().time).toBe(2);
   });
 
-  it('a fresh install plays GAMES without a list, a draw or a tick', async () => {
+  it('a fresh install plays GAMES without a list or a draw, and times it', async () => {
     mocked.answerListsLoaded.mockReturnValue(false);
     mocked.dictionaryLoaded.mockReturnValue(false);
     mocked.loadAnswerLists.mockReturnValue(new Promise(() => {}));
@@ -367,7 +421,8 @@ describe('responses to changes of the record', () => {
       input: ['G', '', '', '', ''],
     });
     expect(mocked.loadAnswerLists).not.toHaveBeenCalled();
-    expect(jest.getTimerCount()).toBe(1); // only the start of the word-data fetch, after paint
+    // The clock's tick, and the start of the word-data fetch after paint.
+    expect(jest.getTimerCount()).toBe(2);
     await game.tick(0);
     expect(mocked.loadAnswerLists).toHaveBeenCalledTimes(1);
     expect(mocked.loadDictionary).toHaveBeenCalledTimes(1);
@@ -430,15 +485,28 @@ describe('responses to changes of the record', () => {
   });
 
   it.each([
-    { answer: 'ÁRBOL', replaced: true },
-    { answer: 'PERRO', replaced: false },
-  ])('a Spanish word game of $answer at the first showing is replaced: $replaced', async (c) => {
-    setRandomSource(() => 0.99);
-    const game = await setup({ locale: { ...spanish }, answer: c.answer, simplifyLetters: true });
-    expect(game.store.getSession().answer).toBe(c.replaced ? 'PERRO' : c.answer);
-    expect(game.written).toHaveLength(c.replaced ? 1 : 0);
-    expect(mocked.setLanguage).toHaveBeenCalledWith('esES');
-  });
+    { answer: 'ÁRBOL', simplify: true, replaced: true },
+    { answer: 'PERRO', simplify: true, replaced: false },
+    { answer: 'ÁRBOL', simplify: false, replaced: false },
+    { answer: 'ARBOL', simplify: false, replaced: true },
+  ])(
+    'a Spanish game of $answer at the first showing, simplified letters $simplify, is replaced: $replaced',
+    async (c) => {
+      setRandomSource(() => 0.99);
+      const guesses = ['PERRA', 'TORRE'];
+      const game = await setup({
+        locale: { ...spanish },
+        answer: c.answer,
+        guesses,
+        simplifyLetters: c.simplify,
+      });
+      expect(game.store.getSession()).toMatchObject(
+        c.replaced ? { answer: 'PERRO', guesses: [] } : { answer: c.answer, guesses },
+      );
+      expect(game.written).toHaveLength(c.replaced ? 1 : 0);
+      expect(mocked.setLanguage).toHaveBeenCalledWith('esES');
+    },
+  );
 
   it('turning accents off in a Spanish game with an accent draws an answer without one', async () => {
     const game = await setup({ locale: { ...spanish }, answer: 'PERRO' });
@@ -449,7 +517,10 @@ describe('responses to changes of the record', () => {
   });
 
   it('runs the first-showing responses once under StrictMode', async () => {
-    const game = await setup({ locale: { ...spanish }, answer: 'ÁRBOL' }, { strict: true });
+    const game = await setup(
+      { locale: { ...spanish }, answer: 'ÁRBOL', simplifyLetters: true },
+      { strict: true },
+    );
     expect(game.written).toHaveLength(1);
     expect(mocked.setLanguage).toHaveBeenCalledTimes(1);
     await game.change({ mode: 'emoji', answer: '' });

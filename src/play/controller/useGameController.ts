@@ -5,6 +5,7 @@
 // that only the parts drawing them follow.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { watchAppVisibility } from '../../device/appVisibility';
 import { getRowResult } from '../../rules/evaluation';
 import {
   answerListsLoaded,
@@ -43,6 +44,8 @@ export type GameController = {
   ) => core.LetterStyleRole | undefined;
   cursor: ValueStore<number>;
   timeTaken: ValueStore<number>;
+  /** How many complete rows have been turned down since the screen was built. */
+  refusals: ValueStore<number>;
 };
 
 /** The game tick's period. */
@@ -99,22 +102,51 @@ export function createGameEngine(
   let lastSeen: Session | null = null;
   const cursor = createValue(0);
   const timeTaken = createValue(0);
+  const refusals = createValue(0);
+  // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
+  // app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
   let startedAt: number | null = null;
+  let heldSeconds: number | null = null;
   let tick: ReturnType<typeof setInterval> | null = null;
 
   const session = () => store.getSession();
 
   // --- the clock
+  const seconds = () => Math.floor(now() / 1000);
   const stopTick = () => {
     if (tick !== null) clearInterval(tick);
     tick = null;
   };
   const readClock = () => {
-    if (startedAt !== null) timeTaken.set(Math.floor(now() / 1000) - startedAt);
+    if (startedAt !== null) timeTaken.set(Math.max(0, seconds() - startedAt));
   };
   const startTick = () => {
     stopTick();
     tick = setInterval(readClock, TICK_MS);
+  };
+  const runClock = (from: number) => {
+    startedAt = seconds() - from;
+    heldSeconds = null;
+    timeTaken.set(from);
+    startTick();
+  };
+  /** The seconds of the game in progress, while its clock runs or is held. */
+  const clockSeconds = (): number | null => {
+    if (startedAt === null) return heldSeconds;
+    readClock();
+    return timeTaken.get();
+  };
+  /** The app went away: the clock holds, and the record keeps its seconds. */
+  const holdClock = () => {
+    if (startedAt === null) return;
+    const held = clockSeconds() ?? 0;
+    stopTick();
+    startedAt = null;
+    heldSeconds = held;
+    if (core.storedGameTime(session()) !== held) store.updateSession({ currentGameTime: held });
+  };
+  const releaseClock = () => {
+    if (heldSeconds !== null) runClock(heldSeconds);
   };
 
   // --- effects
@@ -132,14 +164,21 @@ export function createGameEngine(
       case 'setLanguage':
         setLanguage(effect.code);
         break;
+      case 'refused':
+        refusals.set(refusals.get() + 1);
+        break;
       case 'timer':
         if (effect.action === 'start') {
           startedAt = effect.startedAt;
+          heldSeconds = null;
           timeTaken.set(0);
           startTick();
+        } else if (effect.action === 'resume') {
+          runClock(effect.seconds);
         } else {
           stopTick();
           startedAt = null;
+          heldSeconds = null;
           if (effect.action === 'reset') timeTaken.set(0);
         }
         break;
@@ -147,7 +186,15 @@ export function createGameEngine(
   };
   const apply = (outcome: core.Outcome) => {
     if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
-    if (outcome.update) store.updateSession(outcome.update);
+    if (outcome.update) {
+      // The seconds of the game in progress travel with every update the game makes.
+      const played = clockSeconds();
+      store.updateSession(
+        played === null || 'currentGameTime' in outcome.update
+          ? outcome.update
+          : { ...outcome.update, currentGameTime: played },
+      );
+    }
     outcome.effects.forEach(runEffect);
   };
 
@@ -209,6 +256,10 @@ export function createGameEngine(
         return { run: () => cursor.set(response.cursor) };
       case 'timerOff':
         return { run: () => runEffect({ kind: 'timer', action: 'reset' }) };
+      case 'resumeClock':
+        return {
+          run: () => runEffect({ kind: 'timer', action: 'resume', seconds: response.seconds }),
+        };
       case 'newGame':
         return newGameJob();
       case 'setLanguage':
@@ -256,6 +307,7 @@ export function createGameEngine(
       core.getLetterStyleRole(session(), letter, index, guess),
     cursor: { get: cursor.get, subscribe: cursor.subscribe },
     timeTaken: { get: timeTaken.get, subscribe: timeTaken.subscribe },
+    refusals: { get: refusals.get, subscribe: refusals.subscribe },
   };
 
   /**
@@ -281,13 +333,16 @@ export function createGameEngine(
     store = next;
     attached = true;
     const unsubscribe = next.subscribe(onChange);
-    if (startedAt !== null) startTick();
+    const unwatch = watchAppVisibility((visible) => (visible ? releaseClock() : holdClock()));
+    releaseClock();
     onChange();
     drain();
     return () => {
       attached = false;
       unsubscribe();
-      stopTick();
+      unwatch();
+      // The screen goes away (the rotate notice, the app closing): its clock holds as well.
+      holdClock();
     };
   };
 
@@ -315,6 +370,15 @@ export function useCursor(controller: GameController): number {
     controller.cursor.subscribe,
     controller.cursor.get,
     controller.cursor.get,
+  );
+}
+
+/** The number of rows turned down so far; the caller redraws when it changes. */
+export function useRefusals(controller: GameController): number {
+  return useSyncExternalStore(
+    controller.refusals.subscribe,
+    controller.refusals.get,
+    controller.refusals.get,
   );
 }
 

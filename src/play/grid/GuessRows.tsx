@@ -1,27 +1,31 @@
 // The grid: the submitted guesses with their marks, the row being typed with its cursor, and
 // faded rows for the turns still to come. Each row is its own memoised part, so a typed letter
-// redraws the row being typed and nothing else.
+// redraws the row being typed and nothing else. A row just submitted turns its tiles one after
+// another (see ../motion); a refused row shakes, and an entered symbol pops its tile.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { Motion } from '../../presentation/motion/Motion';
+import { FLIP_MS } from '../../presentation/motion/motions';
+import { usePlayOnChange } from '../../presentation/motion/usePlayOnChange';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { isEmptySlot, type GameStatus, type Mode, type Session } from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { currentRow } from '../controller/core';
-import { useCursor, type GameController } from '../controller/useGameController';
+import { useCursor, useRefusals, type GameController } from '../controller/useGameController';
 import { KeyPressable } from '../keyboard/KeyPressable';
+import { useReveal } from '../motion/RevealContext';
+import { bounceDelay, flipDelay, resultDelay } from '../motion/revealTiming';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
 import { describeCurrentRow, describeGuessRow } from './rowSpeech';
 
 /** Emoji are drawn larger than letters. */
 const EMOJI_FONT_SIZE = 30;
-const RESULT_FONT_SIZE = 18;
-const RESULT_MAX_WIDTH = 50;
 const MORE_ICON_SIZE = 24;
 const FADED_OPACITY = 0.35;
 /** Emoji rows hold this many guesses before the line of turns left goes. */
@@ -43,7 +47,6 @@ export type GuessRowsProps = {
 
 type CellStyles = {
   cell: ViewStyle;
-  result: ViewStyle;
   row: ViewStyle | undefined;
   /** The share of a row's width that one symbol tile takes. */
   slotWidth: number;
@@ -66,10 +69,10 @@ function GuessRowsView({
   const t = useTranslation();
   const emoji = mode === 'emoji';
   const playing = gameStatus === 'new';
+  const { rows: reveals } = useReveal();
   const layout = useMemo<CellStyles>(
     () => ({
       cell: { width: `${letterWidth * 100}%`, height: '100%' },
-      result: { width: `${letterWidth * 100}%`, maxWidth: RESULT_MAX_WIDTH, height: '100%' },
       // A fixed height needs the flex of the shared-height rows undone, basis included.
       row:
         rowHeight === undefined
@@ -82,17 +85,22 @@ function GuessRowsView({
 
   return (
     <>
-      {guesses.map((guess, row) => (
-        <GuessRow
-          key={row}
-          controller={controller}
-          row={row}
-          guess={guess}
-          answer={answer}
-          emoji={emoji}
-          layout={layout}
-        />
-      ))}
+      {guesses.map((guess, row) => {
+        const reveal = reveals.find((candidate) => candidate.row === row);
+        return (
+          <GuessRow
+            key={row}
+            controller={controller}
+            row={row}
+            guess={guess}
+            answer={answer}
+            emoji={emoji}
+            layout={layout}
+            revealing={reveal !== undefined}
+            win={reveal?.win === true}
+          />
+        );
+      })}
       {playing && <CurrentRow controller={controller} emoji={emoji} layout={layout} />}
       {Array.from({ length: numExtraRows }, (_, index) => {
         // The turn the row stands for: while playing, the row being typed takes the next one.
@@ -122,12 +130,26 @@ type GuessRowProps = {
   answer: string;
   emoji: boolean;
   layout: CellStyles;
+  /** The row was just submitted: its tiles turn over to their marks one after another. */
+  revealing: boolean;
+  /** The row won the game: once turned, its tiles jump. */
+  win: boolean;
 };
 
-function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRowProps) {
+function GuessRowView({
+  controller,
+  row,
+  guess,
+  answer,
+  emoji,
+  layout,
+  revealing,
+  win,
+}: GuessRowProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const symbols = Array.from(guess);
+  const reveal = revealing ? 1 : null;
   return (
     <View
       style={[styles.letterRow, layout.row]}
@@ -135,31 +157,85 @@ function GuessRowView({ controller, row, guess, answer, emoji, layout }: GuessRo
       {...gridRowRole}
       accessibilityLabel={describeGuessRow(t, emoji ? 'emoji' : 'word', answer, row, guess)}
     >
-      {symbols.map((symbol, index) => {
-        const role = controller.getLetterStyle(symbol, index, guess);
-        return (
-          <View key={index} style={layout.cell}>
+      <View style={styles.rowSymbols}>
+        {symbols.map((symbol, index) => {
+          const role = controller.getLetterStyle(symbol, index, guess);
+          const face = emoji ? getEmojiFromNumber(symbol) : symbol;
+          const marked = (
             <Text
               testID={`guess-${row}-${index}`}
               style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
             >
-              {emoji ? getEmojiFromNumber(symbol) : symbol}
+              {face}
             </Text>
-          </View>
-        );
-      })}
+          );
+          return (
+            <Motion
+              key={index}
+              name="bounce"
+              play={revealing && win ? 1 : null}
+              delay={bounceDelay(symbols.length, index)}
+              style={layout.cell}
+            >
+              {revealing ? (
+                <>
+                  <Motion
+                    name="flipIn"
+                    play={reveal}
+                    delay={flipDelay(index) + FLIP_MS / 2}
+                    style={local.face}
+                  >
+                    {marked}
+                  </Motion>
+                  {/* The tile as it was typed, until its turn folds it away. */}
+                  <Motion
+                    name="flipOut"
+                    play={reveal}
+                    delay={flipDelay(index)}
+                    style={StyleSheet.absoluteFill}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                  >
+                    <Text style={[styles.letter, local.tile, emoji && local.emoji]}>{face}</Text>
+                  </Motion>
+                </>
+              ) : (
+                marked
+              )}
+            </Motion>
+          );
+        })}
+      </View>
       {emoji && (
-        <View style={layout.result}>
-          <Text testID={`guess-${row}-result`} style={[styles.letter, local.tile, local.result]}>
-            {controller.getRowResult(row)}
-          </Text>
-        </View>
+        <Motion
+          name="appear"
+          play={reveal}
+          delay={resultDelay(symbols.length)}
+          testID={`guess-${row}-result`}
+          style={styles.emojiResultCell}
+        >
+          {marksOf(controller.getRowResult(row)).map((mark, index) => (
+            <Text key={index} style={styles.emojiMark}>
+              {mark}
+            </Text>
+          ))}
+        </Motion>
       )}
     </View>
   );
 }
 
 const GuessRow = memo(GuessRowView);
+
+/** The marks of a row result one by one, each with the selector that makes it an emoji. */
+function marksOf(result: string): string[] {
+  const marks: string[] = [];
+  for (const char of Array.from(result)) {
+    if (char === '\uFE0F' && marks.length > 0) marks[marks.length - 1] += char;
+    else marks.push(char);
+  }
+  return marks;
+}
 
 // ---------------------------------------------------------------------------------------------
 // The row being typed
@@ -171,32 +247,38 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
   const t = useTranslation();
   const slots = useSessionSelector(selectRow, shallowEqualArrays);
   const cursor = useCursor(controller);
+  // A refused row shakes beside its toast; typing goes on at once.
+  const shake = usePlayOnChange(useRefusals(controller));
   return (
-    <View
+    <Motion
+      name="shake"
+      play={shake}
       style={[styles.letterRow, layout.row]}
       accessible
       {...gridRowRole}
       accessibilityLabel={describeCurrentRow(t, emoji ? 'emoji' : 'word', slots, cursor)}
     >
       {!emoji && <RowArrows />}
-      {slots.map((slot, index) => (
-        <InputCell
-          key={index}
-          index={index}
-          symbol={isEmptySlot(slot) ? '' : (slot as string)}
-          isCursor={index === cursor}
-          emoji={emoji}
-          cellStyle={layout.cell}
-          setCursor={controller.setCursor}
-        />
-      ))}
-      <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
+      <View style={styles.rowSymbols}>
+        {slots.map((slot, index) => (
+          <InputCell
+            key={index}
+            index={index}
+            symbol={isEmptySlot(slot) ? '' : (slot as string)}
+            isCursor={index === cursor}
+            emoji={emoji}
+            cellStyle={layout.cell}
+            setCursor={controller.setCursor}
+          />
+        ))}
+        <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
+      </View>
       {emoji && (
-        <View style={[layout.result, local.moreCell]} testID="guess-current-result">
+        <View style={[styles.emojiResultCell, local.moreCell]} testID="guess-current-result">
           <Icon set="material" name="more-horiz" size={MORE_ICON_SIZE} color={theme.primaryText} />
         </View>
       )}
-    </View>
+    </Motion>
   );
 }
 
@@ -216,21 +298,25 @@ function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }:
   const { styles, theme } = useTheme();
   const onPress = useCallback(() => setCursor(index), [setCursor, index]);
   const empty = symbol === '';
+  // Each symbol entered pops its tile; one deleted just goes.
+  const pop = usePlayOnChange(symbol, !empty);
   return (
     <KeyPressable style={cellStyle} onPress={onPress}>
-      <Text
-        testID={`input-${index}`}
-        aria-hidden
-        style={[
-          styles.letter,
-          empty && styles.letterFaded,
-          isCursor && { borderColor: theme.cursor },
-          local.tile,
-          emoji && local.emoji,
-        ]}
-      >
-        {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
-      </Text>
+      <Motion name="pop" play={pop} style={local.face}>
+        <Text
+          testID={`input-${index}`}
+          aria-hidden
+          style={[
+            styles.letter,
+            empty && styles.letterFaded,
+            isCursor && { borderColor: theme.cursor },
+            local.tile,
+            emoji && local.emoji,
+          ]}
+        >
+          {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
+        </Text>
+      </Motion>
     </KeyPressable>
   );
 }
@@ -266,13 +352,9 @@ const FadedRow = memo(FadedRowView);
 const local = StyleSheet.create({
   // A tile fills its cell; as a flex box its text sits in the middle on every platform.
   tile: { flex: 1, display: 'flex' },
+  // What moves a tile: it fills the cell as the tile does.
+  face: { flex: 1, display: 'flex' },
   emoji: { fontSize: EMOJI_FONT_SIZE },
-  result: {
-    fontSize: RESULT_FONT_SIZE,
-    textAlign: 'right',
-    justifyContent: 'flex-end',
-    borderWidth: 0,
-  },
   moreCell: { alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },
   turnsLeft: { textAlign: 'center', marginVertical: 4 },

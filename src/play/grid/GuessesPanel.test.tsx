@@ -50,6 +50,7 @@ function fakeController(store: SessionStore, cursor: number, timeTaken: number) 
       getLetterStyleRole(store.getSession(), letter, index, guess),
     cursor: cursorValue,
     timeTaken: timeValue,
+    refusals: createStore(0),
   };
   return { controller, cursorValue, timeValue };
 }

@@ -43,7 +43,9 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
 
   const emoji = mode === 'emoji';
   const maxTurns = getMaxTurns(mode);
-  const letterWidth = 1 / Math.max(1, emoji ? answer.length + 1 : answer.length);
+  // Each symbol tile takes an equal share of the row; an emoji row's result column has room
+  // of its own beside them.
+  const letterWidth = 1 / Math.max(1, answer.length);
   const numExtraRows = emoji
     ? 0
     : Math.max(0, maxTurns - guesses.length - (gameStatus === 'new' ? 1 : 0));

@@ -3,7 +3,8 @@
 // key press. A key needs none of that, so this one listens to the pointer directly: a click is
 // a press, and a pointer held down for half a second is a long press (the click that ends it is
 // then not a press). A key with a role is a tab stop, and Enter or Space on it is a press, as on
-// any button of the page.
+// any button of the page. The pressed look is written straight onto the element while the
+// pointer is down, so it costs no redraw either.
 import {
   useCallback,
   useEffect,
@@ -20,6 +21,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isReducedMotion } from '../../presentation/motion/reducedMotion';
+import { PRESSED_OPACITY, PRESSED_SCALE, RELEASE_MS } from './pressedLook';
+
 export const LONG_PRESS_MS = 500;
 
 export type KeyPressableProps = {
@@ -31,6 +35,8 @@ export type KeyPressableProps = {
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   testID?: string;
+  /** Dims and shrinks the key while it is held. */
+  showPressed?: boolean;
   children?: ReactNode;
 };
 
@@ -53,20 +59,56 @@ export function KeyPressable({
   accessibilityLabel,
   accessibilityState,
   testID,
+  showPressed,
   children,
 }: KeyPressableProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
+  const element = useRef<HTMLElement | null>(null);
+  // The pressed look follows the pointer from one frame to the next: written just before a frame
+  // is drawn, it never makes the browser work out styles in the middle of a press's events.
+  const look = useRef({ down: false, drawn: false, frame: null as number | null });
+  const press = useCallback(
+    (down: boolean) => {
+      const state = look.current;
+      state.down = down;
+      if (!showPressed || state.frame !== null || typeof requestAnimationFrame !== 'function') {
+        return;
+      }
+      state.frame = requestAnimationFrame(() => {
+        state.frame = null;
+        const node = element.current;
+        if (state.down === state.drawn || !node?.style) return;
+        state.drawn = state.down;
+        node.style.transition = isReducedMotion()
+          ? ''
+          : `opacity ${RELEASE_MS}ms ease-out, transform ${RELEASE_MS}ms ease-out`;
+        node.style.opacity = state.down ? String(PRESSED_OPACITY) : '';
+        node.style.transform = state.down ? `scale(${PRESSED_SCALE})` : '';
+      });
+    },
+    [showPressed],
+  );
   const clear = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   }, []);
-  useEffect(() => clear, [clear]);
+  const release = useCallback(() => {
+    clear();
+    press(false);
+  }, [clear, press]);
+  useEffect(
+    () => () => {
+      clear();
+      const { frame } = look.current;
+      if (frame !== null) cancelAnimationFrame(frame);
+    },
+    [clear],
+  );
 
   // A disabled key says so, but stays a tab stop and keeps its pointer handling (which ignores
   // it): react-native-web would also set the native `disabled` of the button it draws, taking
   // the key out of the Tab order and its clicks away, so the state is written here instead.
-  const element = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (disabled) element.current?.setAttribute('aria-disabled', 'true');
     else element.current?.removeAttribute('aria-disabled');
@@ -76,16 +118,18 @@ export function KeyPressable({
     onPointerDown: (event: PointerLike) => {
       longPressed.current = false;
       clear();
-      if (disabled || (event.button ?? 0) > 0 || !onLongPress) return;
+      if (disabled || (event.button ?? 0) > 0) return;
+      press(true);
+      if (!onLongPress) return;
       timer.current = setTimeout(() => {
         timer.current = null;
         longPressed.current = true;
         onLongPress();
       }, LONG_PRESS_MS);
     },
-    onPointerUp: clear,
-    onPointerCancel: clear,
-    onPointerLeave: clear,
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
     onClick: () => {
       clear();
       if (longPressed.current) {

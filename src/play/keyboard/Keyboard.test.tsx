@@ -271,6 +271,75 @@ describe('typing', () => {
   });
 });
 
+// A key held for the long-press time used to enter nothing when it had nothing to offer on a
+// hold; now only a pop-up or a hold action takes the long press over.
+describe('a long press', () => {
+  const spanishSession = (extra: Partial<Session> = {}): Partial<Session> => ({
+    locale: locale('esES'),
+    answer: 'PERRO',
+    ...extra,
+  });
+  const hold = (testID: string) => fireEvent(screen.getByTestId(testID), 'longPress');
+
+  it.each<[string, Partial<Session>, string[], string, string[]]>([
+    // case, session, keys pressed before, key held, the row after
+    ['a letter enters it', {}, [], 'key-Q', ['Q', '', '', '', '']],
+    [
+      'a letter after others enters it next',
+      {},
+      ['key-G', 'key-A'],
+      'key-M',
+      ['G', 'A', 'M', '', ''],
+    ],
+    [
+      'a digit enters it',
+      { mode: 'number', numberSize: 'three', answer: '123' },
+      [],
+      'key-7',
+      ['7', '', ''],
+    ],
+    [
+      'an emoji enters it',
+      { mode: 'emoji', emojiSize: 'three', answer: '012' },
+      [],
+      'key-4',
+      ['4', '', ''],
+    ],
+    [
+      'a Spanish letter with simplified letters enters it',
+      spanishSession({ simplifyLetters: true }),
+      [],
+      'key-E',
+      ['E', '', '', '', ''],
+    ],
+    ['delete empties the row', {}, ['key-G', 'key-A'], 'delete-key', ['', '', '', '', '']],
+    ['a letter with a pop-up enters nothing', spanishSession(), [], 'key-E', ['', '', '', '', '']],
+  ])('%s', async (_, session, before, held, row) => {
+    const { store } = await renderKeyboard(session);
+    for (const id of before) await fireEvent.press(screen.getByTestId(id));
+    await hold(held);
+    expect(typed(store)).toEqual(row);
+  });
+
+  it('on send submits the row', async () => {
+    const { store } = await renderKeyboard();
+    for (const letter of 'GAMES') await fireEvent.press(screen.getByTestId(`key-${letter}`));
+    await hold('send-key');
+    expect(store.getSession()).toMatchObject({ guesses: ['GAMES'], gameStatus: 'won' });
+  });
+
+  it('closes an open pop-up and enters the held key, or the held accent', async () => {
+    const { store } = await renderKeyboard(spanishSession());
+    await hold('key-E');
+    await hold('key-Q');
+    expect(screen.queryByTestId('key-É')).toBeNull();
+    await hold('key-E');
+    await hold('key-É');
+    expect(screen.queryByTestId('key-É')).toBeNull();
+    expect(typed(store).slice(0, 2)).toEqual(['Q', 'É']);
+  });
+});
+
 describe('key colours', () => {
   const FOUND = { background: theme.success, text: theme.brightText };
   const ALMOST = { background: theme.keyAlmostFound, text: theme.darkText };

@@ -1,7 +1,8 @@
 // One key of the on-screen keyboard with all its rules: left out, disabled and coloured by what
 // earlier guesses revealed, its face (title, emoji or icon), and the pop-up of variants that a
 // long press opens. Each key follows only its own look, so a press redraws just the keys whose
-// look changes.
+// look changes. A key held down looks pressed; a long press on a key with neither a pop-up nor
+// a hold action enters it as a press does, so a slow tap never loses its letter.
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -15,8 +16,9 @@ import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
 import { describeKey } from '../grid/rowSpeech';
 import { KeyPressable } from './KeyPressable';
-import { getKeyLook, sameLook, type KeyColour } from './keyRules';
+import type { KeyColour } from './keyRules';
 import type { KeyRecord } from './layouts';
+import { useKeyLook } from './useKeyLook';
 
 const MIN_KEY_WIDTH = 26;
 const EMOJI_FONT_SIZE = 24;
@@ -51,8 +53,7 @@ function KeyboardKeyView({
 }: KeyboardKeyProps) {
   const { styles, theme } = useTheme();
   const t = useTranslation();
-  const selectLook = useCallback((s: Session) => getKeyLook(currentKey, s), [currentKey]);
-  const look = useSessionSelector(selectLook, sameLook);
+  const look = useKeyLook(currentKey);
   const mode = useSessionSelector(selectMode);
   const simplifyLetters = useSessionSelector(selectSimplify);
   const { title, alternates, icon, action, holdAction } = currentKey;
@@ -63,10 +64,12 @@ function KeyboardKeyView({
     else enterLetter(title);
   }, [setShowAlternates, action, enterLetter, title]);
 
+  const hasPopup = (alternates?.length ?? 0) > 0 && !simplifyLetters;
   const onLongPress = useCallback(() => {
     if (holdAction) holdAction();
-    else setShowAlternates((open) => (open === title ? '' : title));
-  }, [holdAction, setShowAlternates, title]);
+    else if (hasPopup) setShowAlternates((open) => (open === title ? '' : title));
+    else onPress();
+  }, [holdAction, hasPopup, setShowAlternates, title, onPress]);
 
   const cell = [
     local.cell,
@@ -88,6 +91,7 @@ function KeyboardKeyView({
     <View style={cell}>
       <KeyPressable
         style={[styles.key, faces.key, local.face]}
+        showPressed
         onPress={onPress}
         onLongPress={onLongPress}
         disabled={look.disabled}

@@ -1,0 +1,119 @@
+// How a submit shows in the browser: the row's tiles turn in turn, then the keys take their
+// colours, then the end-of-game overlay opens; the record and the next row never wait for any
+// of it. Under the browser's reduced-motion setting everything shows at once.
+import { expect, test, type Page } from '@playwright/test';
+
+import { readSession, SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
+
+const RECORD = { ...SEEN_PROMPTS, automaticallyFillCorrect: false };
+
+/** The background colour a key is drawn with. */
+const keyColour = (page: Page, symbol: string) =>
+  page
+    .getByTestId(`key-${symbol}`)
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** Animations running in the page, or only those that move the element with the test id. */
+const runningAnimations = (page: Page, testId?: string) =>
+  page.evaluate(
+    (id) =>
+      document.getAnimations().filter((animation) => {
+        if (animation.playState !== 'running') return false;
+        if (!id) return true;
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target?.querySelector(`[data-testid="${id}"]`) != null;
+      }).length,
+    testId,
+  );
+
+test('a submit turns the row, then colours the keys, then opens the overlay', async ({ page }) => {
+  await startApp(page, RECORD);
+  const plain = await keyColour(page, 'A');
+  await typeKeys(page, 'CRANE');
+  // Timed in the page, frame by frame: from now until key A shows another colour.
+  await page.evaluate((before) => {
+    const key = document.querySelector('[data-testid="key-A"]')!;
+    const start = performance.now();
+    (window as { recoloured?: Promise<number> }).recoloured = new Promise((resolve) => {
+      const check = () =>
+        getComputedStyle(key).backgroundColor !== before
+          ? resolve(performance.now() - start)
+          : requestAnimationFrame(check);
+      check();
+    });
+  }, plain);
+  await submit(page);
+  // The record and the next row do not wait: a letter typed now shows and is stored at once.
+  await typeKeys(page, 'G');
+  await expect(page.getByTestId('input-0')).toHaveText('G');
+  expect(await readSession(page)).toMatchObject({
+    guesses: ['CRANE'],
+    input: ['G', '', '', '', ''],
+  });
+  expect(await keyColour(page, 'A')).toBe(plain);
+  expect(await runningAnimations(page, 'guess-0-4')).toBeGreaterThan(0);
+
+  // The keys change once the row has turned: well after the submit, well within two seconds.
+  const recolouredAfter = await page.evaluate(
+    () => (window as { recoloured?: Promise<number> }).recoloured,
+  );
+  expect(recolouredAfter).toBeGreaterThan(600);
+  expect(recolouredAfter).toBeLessThan(2000);
+
+  await page.getByTestId('delete-key').click();
+  await typeKeys(page, 'GAMES');
+  await submit(page);
+  expect(await readSession(page)).toMatchObject({ gameStatus: 'won' });
+  await expect(page.getByText(/^You won/)).toHaveCount(0);
+  await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 3000 });
+});
+
+test('a reload in the middle of a reveal shows the marked row at once', async ({ page }) => {
+  await startApp(page, RECORD);
+  const plain = await keyColour(page, 'A');
+  await typeKeys(page, 'CRANE');
+  await submit(page);
+  await page.reload();
+  await expect(page.getByTestId('guess-0-2')).toHaveText('A');
+  expect(await keyColour(page, 'A')).not.toBe(plain);
+  expect(await runningAnimations(page)).toBe(0);
+});
+
+test('a refused row shakes beside its toast and typing goes on', async ({ page }) => {
+  await startApp(page, RECORD);
+  await typeKeys(page, 'QZXWV');
+  await submit(page);
+  await expect(page.getByTestId('toast')).toBeVisible();
+  expect(await runningAnimations(page, 'input-4')).toBeGreaterThan(0);
+  await page.getByTestId('delete-key').click();
+  await expect(page.getByTestId('input-4')).toHaveText('-');
+});
+
+test('a key held past the long-press time still enters its letter', async ({ page }) => {
+  await startApp(page, RECORD);
+  const key = page.getByTestId('key-Q');
+  const box = (await key.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByTestId('input-0')).toHaveText('Q');
+  expect((await readSession(page)).input).toEqual(['Q', '', '', '', '']);
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the keys and the overlay change in the frame of the submit', async ({ page }) => {
+    await startApp(page, RECORD);
+    const plain = await keyColour(page, 'A');
+    await typeKeys(page, 'CRANE');
+    await submit(page);
+    await expect(page.getByTestId('guess-0-2')).toHaveText('A');
+    expect(await keyColour(page, 'A')).not.toBe(plain);
+    expect(await runningAnimations(page)).toBe(0);
+    await typeKeys(page, 'GAMES');
+    await submit(page);
+    await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 300 });
+  });
+});

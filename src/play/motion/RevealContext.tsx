@@ -1,0 +1,45 @@
+// The play screen's reveal store, handed to the grid, the keys and the end-of-game overlay.
+// Outside a play screen (a part drawn alone) nothing is ever being revealed.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+
+import * as motion from '../../presentation/motion/reducedMotion';
+import { useSessionStore } from '../../session/SessionContext';
+import { createRevealStore, type RevealState, type RevealStore } from './revealStore';
+
+const STILL: RevealState = { rows: [], keyLists: null };
+const still: RevealStore = {
+  getState: () => STILL,
+  subscribe: () => () => {},
+  attach: () => () => {},
+};
+
+export const RevealContext = createContext<RevealStore>(still);
+
+/** Creates the screen's reveal store and has it follow the record. */
+export function RevealProvider({ children }: { children: ReactNode }) {
+  const store = useSessionStore();
+  const [reveal] = useState(() => createRevealStore(motion));
+  useEffect(() => reveal.attach(store), [reveal, store]);
+  return <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>;
+}
+
+export function useRevealStore(): RevealStore {
+  return useContext(RevealContext);
+}
+
+/** What is being revealed; the caller redraws when it changes. */
+export function useReveal(): RevealState {
+  const reveal = useRevealStore();
+  return useSyncExternalStore(reveal.subscribe, reveal.getState, reveal.getState);
+}
+
+/**
+ * Whether a submitted row is still moving, asked only `when` the answer matters (the caller
+ * redraws on the answer's changes, and not at all while `when` is false).
+ */
+export function useRevealBusy(when = true): boolean {
+  const reveal = useRevealStore();
+  const get = () => when && reveal.getState().rows.length > 0;
+  return useSyncExternalStore(reveal.subscribe, get, get);
+}
