@@ -20,9 +20,13 @@ import {
   clockProblems,
   CLOCK_FIELDS,
   drawsAtShowing,
+  GAME_TIME,
+  gameTimeProblems,
+  isRecordApartFromGameTime,
   predictHint,
   predictSubmit,
   tableOf,
+  withGameTimeOf,
   withHint,
 } from './predict';
 import {
@@ -102,14 +106,14 @@ function wordsOf(locale: string, size: string): string[] {
   return words;
 }
 
-/** The game clock's seconds, which travel with every write the game makes. */
-const CLOCK_FIELD = 'currentGameTime';
-
-/** The fields in which two records differ, the clock's seconds aside. */
+/**
+ * The fields in which two records differ, the seconds of the game in play aside: they travel
+ * with every update the game makes and are checked by their own rule.
+ */
 function changedFields(a: StoredRecord, b: StoredRecord): string[] {
   const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
   return [...fields].filter(
-    (field) => field !== CLOCK_FIELD && !isDeepStrictEqual(a[field], b[field]),
+    (field) => field !== GAME_TIME && !isDeepStrictEqual(a[field], b[field]),
   );
 }
 
@@ -208,8 +212,12 @@ export class ModelRun {
   private async settle(expected: StoredRecord, what: string) {
     const { stored } = await readStore(this.page);
     expect(stored, `${what}: a record is stored`).not.toBeNull();
-    expect(JSON.parse(stored!), `${what}: the stored record is the model's`).toEqual(expected);
-    this.record = expected;
+    const record = JSON.parse(stored!) as StoredRecord;
+    // The game clock's seconds cannot be predicted: they pass by rule and are taken as stored.
+    expect(gameTimeProblems(expected, record), `${what}: the game's seconds`).toEqual([]);
+    const model = withGameTimeOf(expected, record);
+    expect(record, `${what}: the stored record is the model's`).toEqual(model);
+    this.record = model;
     this.text = stored;
     this.figures.recordsChecked += 1;
   }
@@ -572,7 +580,7 @@ export class ModelRun {
     /** One test per write the presses may make, in order. */
     let chain: ((record: StoredRecord) => boolean)[] = [];
     const same = (expected: StoredRecord) => (record: StoredRecord) =>
-      isDeepStrictEqual(record, expected);
+      isRecordApartFromGameTime(record, expected);
 
     if (action.during === 'key' || action.during === 'burst') {
       if (enabledKeys.length === 0 || this.cursor === null) return false;
@@ -619,7 +627,9 @@ export class ModelRun {
       if (prediction.kind === 'accepted') {
         chain = [
           (record) => {
-            if (prediction.outcome === 'turn') return isDeepStrictEqual(record, prediction.record);
+            if (prediction.outcome === 'turn') {
+              return isRecordApartFromGameTime(record, prediction.record);
+            }
             if (clockProblems(before, record, prediction.outcome).length > 0) return false;
             const expected = { ...prediction.record };
             for (const field of CLOCK_FIELDS) expected[field] = record[field];
@@ -635,7 +645,9 @@ export class ModelRun {
         const before = this.record;
         chain = [
           (record) =>
-            prediction.candidates.some((c) => isDeepStrictEqual(record, withHint(before, c))),
+            prediction.candidates.some((c) =>
+              isRecordApartFromGameTime(record, withHint(before, c)),
+            ),
         ];
       }
     }
@@ -661,7 +673,7 @@ export class ModelRun {
     const killed = await killApp(this.page);
     const kept = JSON.parse(killed.stored!) as StoredRecord;
     expect(
-      isDeepStrictEqual(kept, before) || chain.some((matches) => matches(kept)),
+      isRecordApartFromGameTime(kept, before) || chain.some((matches) => matches(kept)),
       `the record kept by a kill is whole: ${killed.stored}`,
     ).toBe(true);
     this.figures.recordsChecked += 1;
@@ -819,6 +831,7 @@ export class ModelRun {
     expect(writes.length, 'a new game is one update').toBe(1);
     const after = writes[0];
     expect(isFreshGame(after), `a new game: ${JSON.stringify(after)}`).toBe(true);
+    expect(after[GAME_TIME], 'a new game starts its clock').toBe(0);
     expect(answerFromList(after), `the answer ${after.answer} is drawn from its list`).toBe(true);
     expect(withoutGame(after)).toEqual(withoutGame(before));
     await this.settle(after, 'a new game');

@@ -11,6 +11,7 @@ import type { LocaleKey, SizeName } from '../../src/session/Session';
 import { en } from '../../src/presentation/i18n/en';
 import { es } from '../../src/presentation/i18n/es';
 import { fr } from '../../src/presentation/i18n/fr';
+import { isDeepStrictEqual } from 'node:util';
 import type { StoredRecord } from '../helpers';
 import { carryOverRow, plainRow, rowOf } from './rowModel';
 
@@ -45,8 +46,67 @@ export type SubmitPrediction =
   /** One update; the clock fields are checked on their own (see clockProblems). */
   | { kind: 'accepted'; outcome: 'won' | 'lost' | 'turn'; record: StoredRecord };
 
-/** The fields a finished game takes from the game clock, which the model cannot know. */
-export const CLOCK_FIELDS = ['lastGameTime', 'fastestWin'] as const;
+/**
+ * The fields the game clock fills in, which the model cannot know: checked by rule, not by
+ * value. A finished game sets its time and maybe the fastest win; the seconds of the game in
+ * play travel with the game's updates (and are written as the page is hidden).
+ */
+export const CLOCK_FIELDS = ['lastGameTime', 'fastestWin', 'currentGameTime'] as const;
+
+/** The clock fields that only a finished game changes. */
+const FINISH_FIELDS = ['lastGameTime', 'fastestWin'] as const;
+
+/** The seconds of the game in play. */
+export const GAME_TIME = 'currentGameTime';
+
+const sameGame = (before: StoredRecord, after: StoredRecord) => {
+  const earlier = list(before, 'guesses');
+  const later = list(after, 'guesses');
+  return (
+    before.answer === after.answer &&
+    earlier.length <= later.length &&
+    earlier.every((guess, index) => later[index] === guess)
+  );
+};
+
+/**
+ * What is wrong with the seconds of the game in play in `after`, written over `before`: a
+ * whole number of seconds, or still absent; never fewer within one game; none for a new one.
+ */
+export function gameTimeProblems(before: StoredRecord, after: StoredRecord): string[] {
+  const seconds = after[GAME_TIME];
+  if (seconds === undefined) {
+    return before[GAME_TIME] === undefined ? [] : [`${GAME_TIME} dropped`];
+  }
+  if (!Number.isSafeInteger(seconds) || (seconds as number) < 0) {
+    return [`${GAME_TIME} ${JSON.stringify(seconds)}`];
+  }
+  // A new game may draw the answer it replaces; its clock starts at nothing all the same.
+  const fresh = after.gameStatus === 'new' && list(after, 'guesses').length === 0;
+  if (sameGame(before, after) && !(fresh && seconds === 0)) {
+    const earlier = (before[GAME_TIME] as number | undefined) ?? 0;
+    return (seconds as number) < earlier
+      ? [`${GAME_TIME} went back from ${earlier} to ${seconds} in one game`]
+      : [];
+  }
+  return fresh && seconds !== 0 ? [`a new game starts its clock at ${seconds}`] : [];
+}
+
+/** `expected` with the game clock's seconds of `actual`, which the model takes as they are. */
+export function withGameTimeOf(expected: StoredRecord, actual: StoredRecord): StoredRecord {
+  const record = { ...expected };
+  if (GAME_TIME in actual) record[GAME_TIME] = actual[GAME_TIME];
+  else delete record[GAME_TIME];
+  return record;
+}
+
+/** Whether `actual` is the `expected` record, its game clock's seconds checked by rule. */
+export function isRecordApartFromGameTime(actual: StoredRecord, expected: StoredRecord): boolean {
+  return (
+    gameTimeProblems(expected, actual).length === 0 &&
+    isDeepStrictEqual(actual, withGameTimeOf(expected, actual))
+  );
+}
 
 const TABLE_OF_MODE: Record<string, string> = { word: 'words', number: 'numbers', emoji: 'emojis' };
 const SIZE_FIELD_OF_MODE: Record<string, string> = SIZE_FIELD;
@@ -159,20 +219,24 @@ export function predictSubmit(before: StoredRecord): SubmitPrediction {
 }
 
 /**
- * What is wrong with the clock fields of a finished game: the game time is a whole number of
- * seconds, and the fastest win is the old one or, after a timed win that beat it, this one.
+ * What is wrong with the clock fields after a submit: the seconds of the game in play by their
+ * rule; a turn leaves the rest; a finished game's time is a whole number of seconds, and the
+ * fastest win is the old one or, after a timed win that beat it, this one.
  */
 export function clockProblems(
   before: StoredRecord,
   after: StoredRecord,
   outcome: 'won' | 'lost' | 'turn',
 ): string[] {
+  const problems = gameTimeProblems(before, after);
   if (outcome === 'turn') {
-    return CLOCK_FIELDS.filter((field) => after[field] !== before[field]).map(
-      (field) => `${field} changed by a turn`,
-    );
+    return [
+      ...problems,
+      ...FINISH_FIELDS.filter((field) => after[field] !== before[field]).map(
+        (field) => `${field} changed by a turn`,
+      ),
+    ];
   }
-  const problems: string[] = [];
   const time = after.lastGameTime;
   if (!Number.isInteger(time) || (time as number) < 0) problems.push(`lastGameTime ${time}`);
   const fastest = before.fastestWin as number | null;
