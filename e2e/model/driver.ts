@@ -180,7 +180,10 @@ export class ModelRun {
       }
       if (key !== '@gameStats') continue;
       const record = JSON.parse(value) as StoredRecord;
-      const problems = recordProblems(record, previous);
+      const problems = [
+        ...recordProblems(record, previous),
+        ...(previous ? gameTimeProblems(previous, record) : []),
+      ];
       expect(problems, `record written: ${value}`).toEqual([]);
       if (previous) {
         if ((record.numWins as number) > (previous.numWins as number)) this.figures.wins += 1;
@@ -333,7 +336,8 @@ export class ModelRun {
     let previous = before;
     for (const [, value] of writes) {
       const record = JSON.parse(value) as StoredRecord;
-      expect(recordProblems(record, previous)).toEqual([]);
+      const problems = [...recordProblems(record, previous), ...gameTimeProblems(previous, record)];
+      expect(problems, `record written at start: ${value}`).toEqual([]);
       const changes = changedFields(previous, record);
       const helpMark = changes.length === 1 && changes[0] === 'seenHelp';
       expect(
