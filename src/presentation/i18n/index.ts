@@ -1,11 +1,12 @@
 // The interface texts in the current language: a lookup by dotted key ("toast.hint") in one of
 // three static tables, and a hook that redraws a component when the language changes. The
-// English table is in the first bundle; the Spanish and French ones come in chunks of their
+// English texts of the play screen are in the first bundle and those of the dialogs come with
+// the dialogs' chunk (dialogTexts.ts); the Spanish and French tables come in chunks of their
 // own (see tableChunks.ts), fetched when the record or the player asks for one.
 import { useSyncExternalStore } from 'react';
 
 import { createStore } from '../../store';
-import { en, type TranslationTable } from './en';
+import { enStart, type TranslationTable } from './en';
 import { importTable } from './tableChunks';
 
 export type LanguageCode = 'enGB' | 'enUS' | 'esES' | 'frFR';
@@ -21,7 +22,11 @@ export type TranslationKey = DottedKeys<TranslationTable>;
 
 type Lookup = ReadonlyMap<string, string>;
 
-function flatten(table: object, prefix = '', into = new Map<string, string>()): Lookup {
+function flatten(
+  table: object,
+  prefix = '',
+  into = new Map<string, string>(),
+): Map<string, string> {
   for (const [name, value] of Object.entries(table)) {
     if (typeof value === 'string') into.set(prefix + name, value);
     else flatten(value as object, `${prefix}${name}.`, into);
@@ -29,7 +34,12 @@ function flatten(table: object, prefix = '', into = new Map<string, string>()): 
   return into;
 }
 
-const english = flatten(en);
+const english = flatten(enStart);
+
+/** Adds a part of the English table (the dialogs' texts, once their chunk is in). */
+export function addEnglishTexts(part: object): void {
+  flatten(part, '', english);
+}
 // Both English locales read the very same table; the others are in once their chunk is.
 const lookups: Partial<Record<LanguageCode, Lookup>> = { enGB: english, enUS: english };
 const loading = new Map<LanguageCode, Promise<void>>();
