@@ -22,9 +22,6 @@ jest.mock('./src/presentation/i18n/tableChunks', () => ({
       ? jest.requireActual('./src/presentation/i18n/es').es
       : jest.requireActual('./src/presentation/i18n/fr').fr,
 }));
-// The dialogs' English texts, which the app adds when the dialogs' chunk is in, are in from the
-// start of every test file, so a dialog rendered on its own reads them too.
-jest.requireActual('./src/presentation/i18n/dialogTexts');
 beforeAll(async () => {
   const { loadLanguage } = jest.requireActual('./src/presentation/i18n');
   await Promise.all([loadLanguage('esES'), loadLanguage('frFR')]);

@@ -8,7 +8,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { packedAnswerLists } from '../../src/rules/data/answerLists';
-import { en } from '../../src/presentation/i18n/englishTable';
+import { en } from '../../src/presentation/i18n/en';
 import { es } from '../../src/presentation/i18n/es';
 import { fr } from '../../src/presentation/i18n/fr';
 import type { StoredRecord } from '../helpers';

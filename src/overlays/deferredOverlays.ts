@@ -2,8 +2,6 @@
 // the first screen does not draw. They come in one
 // chunk (see overlayChunk.ts), so that the modules they share, the dialog shell above all,
 // are fetched with them and not with the first bundle.
-import '../presentation/i18n/dialogTexts';
-
 export { AnswerRow } from './endgame/AnswerRow';
 export { EndGameOverlay } from './endgame/EndGameOverlay';
 export { GameShareButton } from './endgame/GameShareButton';

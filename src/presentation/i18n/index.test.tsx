@@ -3,9 +3,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { CONTACT_EMAIL_ES } from '../../config';
-import { enStart } from './en';
-import { enDialogs } from './enDialogs';
-import { en } from './englishTable';
+import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import {
@@ -40,12 +38,6 @@ afterEach(() => {
 const KEYS = leaves(en).map(([key]) => key as TranslationKey);
 
 describe('the tables', () => {
-  it('holds each English key in one of its two parts only', () => {
-    const dialogKeys = new Set(leaves(enDialogs).map(([key]) => key));
-    expect(leaves(enStart).filter(([key]) => dialogKeys.has(key))).toEqual([]);
-    expect(leaves(enStart).length + dialogKeys.size).toBe(KEYS.length);
-  });
-
   it.each([
     ['English', en],
     ['Spanish', es],

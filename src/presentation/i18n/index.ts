@@ -1,12 +1,11 @@
 // The interface texts in the current language: a lookup by dotted key ("toast.hint") in one of
 // three static tables, and a hook that redraws a component when the language changes. The
-// English texts of the play screen are in the first bundle and those of the dialogs come with
-// the dialogs' chunk (dialogTexts.ts); the Spanish and French tables come in chunks of their
+// English table is in the first bundle; the Spanish and French ones come in chunks of their
 // own (see tableChunks.ts), fetched when the record or the player asks for one.
 import { useSyncExternalStore } from 'react';
 
 import { createStore } from '../../store';
-import { enStart, type TranslationTable } from './en';
+import { en, type TranslationTable } from './en';
 import { importTable } from './tableChunks';
 
 export type LanguageCode = 'enGB' | 'enUS' | 'esES' | 'frFR';
@@ -22,11 +21,7 @@ export type TranslationKey = DottedKeys<TranslationTable>;
 
 type Lookup = ReadonlyMap<string, string>;
 
-function flatten(
-  table: object,
-  prefix = '',
-  into = new Map<string, string>(),
-): Map<string, string> {
+function flatten(table: object, prefix = '', into = new Map<string, string>()): Lookup {
   for (const [name, value] of Object.entries(table)) {
     if (typeof value === 'string') into.set(prefix + name, value);
     else flatten(value as object, `${prefix}${name}.`, into);
@@ -34,12 +29,7 @@ function flatten(
   return into;
 }
 
-const english = flatten(enStart);
-
-/** Adds a part of the English table (the dialogs' texts, once their chunk is in). */
-export function addEnglishTexts(part: object): void {
-  flatten(part, '', english);
-}
+const english = flatten(en);
 // Both English locales read the very same table; the others are in once their chunk is.
 const lookups: Partial<Record<LanguageCode, Lookup>> = { enGB: english, enUS: english };
 const loading = new Map<LanguageCode, Promise<void>>();
