@@ -50,6 +50,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'tmp/*', 'bench-results/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'tmp/*', 'bench-results/*', 'coverage/*', 'reports/*'],
   },
 ]);

@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tools/bench/chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8092);
+// The web export to serve: dist/, or another build (the fault runs of tools/faults.mjs).
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   webServer: {
-    command: `node tools/serve.mjs dist ${PORT}`,
+    command: `node tools/serve.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

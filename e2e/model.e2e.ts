@@ -5,7 +5,10 @@
 // Longer runs: QUILLORY_SEQUENCES, QUILLORY_ACTIONS (or `node tools/soak.mjs`).
 import { expect, test } from '@playwright/test';
 
-import { createDefaultSession } from '../src/session/Session';
+import { DEFAULT_THEME_KEY } from '../src/presentation/themes';
+import { getAnswerList } from '../src/rules/wordLists';
+import { normaliseWord } from '../src/rules/words';
+import { createDefaultSession, locales } from '../src/session/Session';
 import {
   readSession,
   SEEN_PROMPTS,
@@ -18,6 +21,7 @@ import {
 import { actionsForSeed } from './model/actions';
 import { ModelRun } from './model/driver';
 import { installStoreHooks, pressInOneFrame } from './model/page';
+import { predictSubmit } from './model/predict';
 import { closeDialogs, winTheGame } from './model/play';
 
 const BASE_SEED = Number(process.env.QUILLORY_SEED ?? 731_245);
@@ -26,6 +30,54 @@ const ACTIONS = Number(process.env.QUILLORY_ACTIONS ?? 200);
 
 // A press that cannot happen fails fast instead of waiting out the whole run.
 test.use({ actionTimeout: 10_000 });
+
+/**
+ * Odd seeds start as a returning Spanish player with a word game in play (its answer and the
+ * simplifyLetters setting drawn from the seed, a first guess made) and the timer on, so that
+ * kills and reloads meet the Spanish rules of the first showing and a carried-over row, and
+ * timed wins meet a fastest time; even seeds start on a fresh install.
+ */
+function returningRecord(seed: number): StoredRecord | null {
+  if (seed % 2 === 0) return null;
+  const size = (seed >> 2) % 2 === 0 ? 'five' : 'six';
+  const words = getAnswerList('esES', size);
+  const simplifyLetters = ((seed >> 1) & 1) === 1;
+  const word = words[(Math.imul(seed, 0x9e3779b1) >>> 0) % words.length].toUpperCase();
+  const answer = simplifyLetters ? normaliseWord(word) : word;
+  const fresh = createDefaultSession();
+  const record: StoredRecord = {
+    ...fresh,
+    ...SEEN_PROMPTS,
+    // Three wins behind them, the fastest in 2 s, and the timer on: a later timed win has a
+    // fastest time to beat or keep.
+    numGames: 3,
+    numWins: 3,
+    winStreak: 3,
+    longestWinStreak: 3,
+    guessDistribution: {
+      ...fresh.guessDistribution,
+      words: { ...fresh.guessDistribution.words, [size]: [0, 1, 2, 0, 0, 0] },
+    },
+    fastestWin: 2,
+    lastGameTime: 2,
+    enableTimer: true,
+    hasSeenAccentsPrompt: true,
+    locale: locales.find((row) => row.key === 'esES'),
+    size,
+    answer,
+    input: Array(answer.length).fill(''),
+    simplifyLetters,
+  };
+  // A first guess already made that found the first letter, so that with the found letters
+  // filled in the row starts with it and the cursor after it.
+  const guess = words
+    .map((other) => other.toUpperCase())
+    .map((other) => (simplifyLetters ? normaliseWord(other) : other))
+    .find((other) => other !== answer && other[0] === answer[0]);
+  if (!guess) return record;
+  const played = predictSubmit({ ...record, input: Array.from(guess) });
+  return played.kind === 'accepted' ? played.record : record;
+}
 
 test.describe('model sequence', () => {
   for (let index = 0; index < SEQUENCES; index += 1) {
@@ -41,7 +93,9 @@ test.describe('model sequence', () => {
       const run = new ModelRun(page);
       let at = -1;
       try {
-        await run.start();
+        const returning = returningRecord(seed);
+        if (returning) await run.startFrom(returning, DEFAULT_THEME_KEY);
+        else await run.start();
         for (at = 0; at < actions.length && run.figures.applied < ACTIONS; at += 1) {
           await run.perform(actions[at]);
           if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors.join('; ')}`);
@@ -59,6 +113,42 @@ test.describe('model sequence', () => {
           `QUILLORY_FIGURES ${JSON.stringify({ seed, ...run.figures, played: run.played })}`,
         );
       }
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// The first showing of a stored Spanish word game
+
+test.describe('a stored Spanish word game at start', () => {
+  const words = getAnswerList('esES', 'five');
+  const accented = words.find((word) => word !== normaliseWord(word))!;
+  const plain = words.find((word) => word === normaliseWord(word))!;
+  // A stripped answer that is not itself a word of the list, as simplifyLetters draws one.
+  const stripped = words.map((word) => normaliseWord(word)).find((word) => !words.includes(word))!;
+  const cases: [string, string, boolean][] = [
+    ['an accented answer, accents kept', accented, false],
+    ['an accented answer, accents simplified', accented, true],
+    ['a plain answer of the list, accents kept', plain, false],
+    ['a plain answer of the list, accents simplified', plain, true],
+    ['a stripped answer, accents kept', stripped, false],
+    ['a stripped answer, accents simplified', stripped, true],
+  ];
+  for (const [name, answer, simplifyLetters] of cases) {
+    test(`${name}: kept unless it cannot be played so`, async ({ page }) => {
+      await installStoreHooks(page, 21);
+      const run = new ModelRun(page);
+      const record = {
+        ...createDefaultSession(),
+        ...SEEN_PROMPTS,
+        hasSeenAccentsPrompt: true,
+        locale: locales.find((row) => row.key === 'esES'),
+        size: 'five',
+        answer: answer.toUpperCase(),
+        input: ['', '', '', '', ''],
+        simplifyLetters,
+      };
+      await run.startFrom(record, DEFAULT_THEME_KEY);
     });
   }
 });

@@ -1,6 +1,8 @@
 // The long run of the model test: round after round of random action sequences in Chromium,
 // each round on fresh seeds, until the rounds or the time are used up. Prints the figures of
-// every round and their sum; on a failure, the line that replays the failing sequence.
+// every round and their sum; on a failure, the line that replays the failing sequence. Some kills
+// land inside writes (between a press and its write, or within a burst); a soak in which none of
+// them cut a write short fails, as it did not try what it is for.
 //
 //   node tools/soak.mjs [--rounds 10] [--minutes 0] [--sequences 4] [--actions 400]
 //                       [--seed N] [--no-build] [-- <more playwright arguments>]
@@ -80,6 +82,9 @@ const FIELDS = [
   'wins',
   'losses',
   'newGames',
+  'kills',
+  'cutKills',
+  'recordsChecked',
 ];
 const total = Object.fromEntries(FIELDS.map((field) => [field, 0]));
 const played = {};
@@ -117,12 +122,17 @@ for (
   seed += sequences;
 }
 
+// Kills are meant to land inside writes too; a soak in which none did has not tried that.
+const noCut = !failed && sequencesRun > 0 && total.cutKills === 0;
 console.log(
   `\n${sequencesRun} sequences: ${total.applied} actions played (${total.skipped} skipped as not ` +
     `offered), ${total.presses} presses, ${total.reloads} kills and reloads survived, ` +
-    `${total.writes} records written and checked, ${total.wins} wins, ${total.losses} losses, ` +
+    `${total.kills} of them inside an action (${total.cutKills} cut a write short), ` +
+    `${total.writes} records written and checked, ${total.recordsChecked} stored records read ` +
+    `back and equal to the model's, ${total.wins} wins, ${total.losses} losses, ` +
     `${total.newGames} new games${failed ? '; stopped at a failure' : '; nothing lost'}`,
 );
+if (noCut) console.log('FAILED: no kill cut a write short');
 console.log(
   'actions by kind: ' +
     Object.entries(played)
@@ -130,4 +140,4 @@ console.log(
       .map(([kind, count]) => `${kind} ${count}`)
       .join(', '),
 );
-process.exit(failed ? 1 : 0);
+process.exit(failed || noCut || sequencesRun === 0 ? 1 : 0);

@@ -34,7 +34,14 @@ export type Action =
   /** Closes the dialog on top (the end of a game, a one-time notice), or starts a new game. */
   | { kind: 'closeTop'; way: CloseWay | 'newGame' }
   | { kind: 'reviewNewGame' }
-  | { kind: 'reload' };
+  | { kind: 'reload' }
+  /**
+   * Presses with the app killed part way: `ticks` turns of the page's work after press `at`,
+   * so that the kill lands between a press and its write, or between the writes of a burst.
+   */
+  | { kind: 'cut'; during: CutDuring; picks: number[]; at: number; ticks: number };
+
+export type CutDuring = 'key' | 'burst' | 'submit' | 'hint';
 
 const pick = fc.nat({ max: 9999 });
 const closeWay = fc.constantFrom<CloseWay>('button', 'escape', 'backdrop');
@@ -105,6 +112,22 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
   },
   { weight: 6, arbitrary: fc.constant({ kind: 'reviewNewGame' } as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'reload' } as const) },
+  {
+    weight: 3,
+    arbitrary: fc
+      .record({
+        during: fc.constantFrom<CutDuring>('key', 'burst', 'burst', 'submit', 'submit', 'hint'),
+        picks: fc.array(fc.integer({ min: -3, max: 9999 }), { minLength: 1, maxLength: 8 }),
+        at: fc.nat({ max: 7 }),
+        // Mostly within the few turns a write takes, now and then after it has landed.
+        ticks: fc.oneof(
+          { weight: 4, arbitrary: fc.constant(0) },
+          { weight: 5, arbitrary: fc.nat({ max: 8 }) },
+          { weight: 1, arbitrary: fc.constant(200) },
+        ),
+      })
+      .map((cut) => ({ kind: 'cut', ...cut }) as const),
+  },
 );
 
 /** The action list of one sequence, the same for the same seed. */

@@ -14,7 +14,21 @@ import { fr } from '../../src/presentation/i18n/fr';
 import type { StoredRecord } from '../helpers';
 import type { Action, CloseWay } from './actions';
 import { answerFits, GAME_FIELDS, modeLength, recordProblems, withoutGame } from './invariants';
-import { killApp, look, pressInOneFrame, type PageView } from './page';
+import { killApp, look, pressAndKill, pressInOneFrame, readStore, type PageView } from './page';
+import {
+  answerFromList,
+  clockProblems,
+  CLOCK_FIELDS,
+  drawsAtShowing,
+  GAME_TIME,
+  gameTimeProblems,
+  isRecordApartFromGameTime,
+  predictHint,
+  predictSubmit,
+  tableOf,
+  withGameTimeOf,
+  withHint,
+} from './predict';
 import {
   applyOperation,
   carryOverRow,
@@ -50,24 +64,6 @@ const DIALOG_IDS = {
 const DRAWER_CONTROL =
   /^(settings-tab-\d|mode-\w+|flag-\w+|(word|number|emoji)-size-\w+|toggle-\w+|(word|number|emoji)-mode-off)$/;
 
-/** Fields a submit may change; any other change is a fault. */
-const SUBMIT_FIELDS = new Set([
-  'guesses',
-  'foundLetters',
-  'almostFoundLetters',
-  'disabledLetters',
-  'input',
-  'numGames',
-  'numWins',
-  'numLosses',
-  'winStreak',
-  'longestWinStreak',
-  'gameStatus',
-  'guessDistribution',
-  'lastGameTime',
-  'fastestWin',
-  'seenWords',
-]);
 const PROMPT_FIELDS = new Set([
   'seenHelp',
   'version',
@@ -86,6 +82,11 @@ export type Figures = {
   wins: number;
   losses: number;
   newGames: number;
+  /** Kills inside an action, and those of them that cut a write short. */
+  kills: number;
+  cutKills: number;
+  /** Records read back from the page's storage and found equal to the model's. */
+  recordsChecked: number;
 };
 
 function wordsOf(locale: string, size: string): string[] {
@@ -105,14 +106,14 @@ function wordsOf(locale: string, size: string): string[] {
   return words;
 }
 
-/** The game clock's seconds, which travel with every write the game makes. */
-const CLOCK_FIELD = 'currentGameTime';
-
-/** The fields in which two records differ, the clock's seconds aside. */
+/**
+ * The fields in which two records differ, the seconds of the game in play aside: they travel
+ * with every update the game makes and are checked by their own rule.
+ */
 function changedFields(a: StoredRecord, b: StoredRecord): string[] {
   const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
   return [...fields].filter(
-    (field) => field !== CLOCK_FIELD && !isDeepStrictEqual(a[field], b[field]),
+    (field) => field !== GAME_TIME && !isDeepStrictEqual(a[field], b[field]),
   );
 }
 
@@ -155,6 +156,9 @@ export class ModelRun {
     wins: 0,
     losses: 0,
     newGames: 0,
+    kills: 0,
+    cutKills: 0,
+    recordsChecked: 0,
   };
 
   /** How many actions of each kind were played. */
@@ -176,7 +180,10 @@ export class ModelRun {
       }
       if (key !== '@gameStats') continue;
       const record = JSON.parse(value) as StoredRecord;
-      const problems = recordProblems(record, previous);
+      const problems = [
+        ...recordProblems(record, previous),
+        ...(previous ? gameTimeProblems(previous, record) : []),
+      ];
       expect(problems, `record written: ${value}`).toEqual([]);
       if (previous) {
         if ((record.numWins as number) > (previous.numWins as number)) this.figures.wins += 1;
@@ -198,6 +205,30 @@ export class ModelRun {
     const before = this.record;
     const view = await look(this.page);
     return { view, before, writes: this.absorb(view) };
+  }
+
+  /**
+   * Compares the model's record for this moment with the record the page's storage holds, read
+   * back by name rather than through the hook that logs the writes; the model's record is what
+   * the next prediction starts from.
+   */
+  private async settle(expected: StoredRecord, what: string) {
+    const { stored } = await readStore(this.page);
+    expect(stored, `${what}: a record is stored`).not.toBeNull();
+    const record = JSON.parse(stored!) as StoredRecord;
+    // The game clock's seconds cannot be predicted: they pass by rule and are taken as stored.
+    expect(gameTimeProblems(expected, record), `${what}: the game's seconds`).toEqual([]);
+    const model = withGameTimeOf(expected, record);
+    expect(record, `${what}: the stored record is the model's`).toEqual(model);
+    this.record = model;
+    this.text = stored;
+    this.figures.recordsChecked += 1;
+  }
+
+  private async expectToast(text: string) {
+    await expect
+      .poll(async () => (await look(this.page, false)).toast, { timeout: 3_000 })
+      .toBe(text);
   }
 
   /** Waits until the screen shows the stored game: the submitted tiles and the typed row. */
@@ -252,26 +283,52 @@ export class ModelRun {
     );
   }
 
+  /**
+   * Starts on a stored record, as a returning player's app does, with the first showing
+   * checked against its prediction.
+   */
+  async startFrom(record: StoredRecord, theme: string) {
+    await this.page.goto('/');
+    await killApp(this.page);
+    const stored = JSON.stringify(record);
+    const themeText = JSON.stringify(theme);
+    await this.page.evaluate(
+      ([stored, theme]) => {
+        // Set by name: the stopped app's hooked setItem drops everything.
+        localStorage.clear();
+        localStorage['@gameStats'] = stored;
+        localStorage['@themeKey'] = theme;
+      },
+      [stored, themeText],
+    );
+    this.record = record;
+    this.text = stored;
+    this.theme = themeText;
+    await this.restart({ stored, theme: themeText });
+  }
+
   /** Kills the app at this moment, starts it again and checks that nothing was lost. */
   async reload() {
     await this.next();
     const killed = await killApp(this.page);
-    const before = JSON.parse(killed.stored!) as StoredRecord;
     expect(killed.stored).toBe(this.text);
+    await this.restart(killed);
+  }
+
+  /** Starts the killed app again and checks the first showing against the record it left. */
+  private async restart(killed: { stored: string | null; theme: string | null }) {
+    const before = JSON.parse(killed.stored!) as StoredRecord;
     await this.page.reload();
     await this.waitForStart();
-    // A game that no longer fits the settings (a change the kill cut short) is replaced by a new
-    // one as the screen shows; a Spanish word game may be too.
-    const mustDraw = !answerFits(before);
-    const mayDraw =
-      mustDraw ||
-      ((before.locale as { key?: string })?.key === 'esES' &&
-        before.mode === 'word' &&
-        before.gameStatus === 'new');
+    // The screen keeps the stored game unless a response of the first showing calls for a new
+    // one: a game that does not fit the settings (a change the kill cut short), or a Spanish
+    // word game that cannot be played with the current simplifyLetters setting.
+    const mustDraw = drawsAtShowing(before);
+    const mayDraw = mustDraw;
     if (mustDraw) {
       await expect
-        .poll(async () => answerFits(JSON.parse((await look(this.page, false)).stored!)))
-        .toBe(true);
+        .poll(async () => drawsAtShowing(JSON.parse((await look(this.page, false)).stored!)))
+        .toBe(false);
     }
     const view = await look(this.page);
     // The load itself writes nothing; what it may write is a new game and the help's mark.
@@ -279,18 +336,20 @@ export class ModelRun {
     let previous = before;
     for (const [, value] of writes) {
       const record = JSON.parse(value) as StoredRecord;
-      expect(recordProblems(record, previous)).toEqual([]);
+      const problems = [...recordProblems(record, previous), ...gameTimeProblems(previous, record)];
+      expect(problems, `record written at start: ${value}`).toEqual([]);
       const changes = changedFields(previous, record);
       const helpMark = changes.length === 1 && changes[0] === 'seenHelp';
       expect(
-        helpMark || (mayDraw && isNewGameWrite(previous, record)),
-        `a write at start: ${value}`,
+        helpMark || (mayDraw && isNewGameWrite(previous, record) && answerFromList(record)),
+        `a write at start over ${gameOf(previous)}: ${gameOf(record)}`,
       ).toBe(true);
       previous = record;
     }
     if (mustDraw) expect(writes.length).toBeGreaterThan(0);
     if (writes.length === 0) {
       expect(view.stored, 'the stored record after a reload').toBe(killed.stored);
+      this.figures.recordsChecked += 1;
     } else {
       const after = JSON.parse(view.stored!) as StoredRecord;
       expect(withoutGame({ ...after, seenHelp: true })).toEqual(
@@ -324,6 +383,8 @@ export class ModelRun {
     if (done) {
       this.figures.applied += 1;
       this.played[action.kind] = (this.played[action.kind] ?? 0) + 1;
+      await this.next();
+      await this.settle(this.record, `after ${action.kind}`);
       await this.expectScreenShowsRecord();
     } else {
       this.figures.skipped += 1;
@@ -505,7 +566,123 @@ export class ModelRun {
       case 'reload':
         await this.reload();
         return true;
+      case 'cut':
+        if (!playable(view)) return false;
+        return this.cutShort(action, view);
     }
+  }
+
+  /**
+   * Presses with the app killed part way through, then a start from what the store kept. Each
+   * write that landed is a whole record of the predicted chain, in order; the stored record is
+   * the one before the presses or one after a press of them, never a mix; the game plays on.
+   */
+  private async cutShort(action: Extract<Action, { kind: 'cut' }>, view: PageView) {
+    const enabledKeys = view.keys.filter((key) => !key.disabled);
+    const byId = (id: string) => `[data-testid="${id}"]`;
+    let selectors: string[] = [];
+    /** One test per write the presses may make, in order. */
+    let chain: ((record: StoredRecord) => boolean)[] = [];
+    const same = (expected: StoredRecord) => (record: StoredRecord) =>
+      isRecordApartFromGameTime(record, expected);
+
+    if (action.during === 'key' || action.during === 'burst') {
+      if (enabledKeys.length === 0 || this.cursor === null) return false;
+      const picks = action.during === 'key' ? [Math.abs(action.picks[0])] : action.picks;
+      let row = rowOf(this.record);
+      let cursor = this.cursor;
+      for (const pick of picks) {
+        const op: RowOperation =
+          pick < 0
+            ? { kind: 'delete' }
+            : { kind: 'enter', symbol: enabledKeys[pick % enabledKeys.length].title };
+        selectors.push(
+          byId(
+            op.kind === 'delete'
+              ? 'delete-key'
+              : `key-${enabledKeys[pick % enabledKeys.length].title}`,
+          ),
+        );
+        const edit = applyOperation(row, cursor, op);
+        if (!edit) continue;
+        row = edit.row;
+        cursor = edit.cursor;
+        chain.push(same({ ...this.record, input: row }));
+      }
+    } else if (action.during === 'submit') {
+      if (!view.send.present) return false;
+      if (predictSubmit(this.record).kind === 'ignored') {
+        // A row to send first, typed slot by slot and checked as any typing is.
+        const symbols = this.rowToType(action.picks[0] < 0 ? null : action.picks[0]);
+        if (!symbols || !symbols.every((s) => enabledKeys.some((key) => key.title === s))) {
+          return false;
+        }
+        const ids: string[] = [];
+        const ops: RowOperation[] = [];
+        symbols.forEach((symbol, index) => {
+          ids.push(`input-${index}`, `key-${symbol}`);
+          ops.push({ kind: 'tap', index }, { kind: 'enter', symbol });
+        });
+        await this.pressKeys(ids, ops);
+      }
+      const before = this.record;
+      const prediction = predictSubmit(before);
+      selectors = [byId('send-key')];
+      if (prediction.kind === 'accepted') {
+        chain = [
+          (record) => {
+            if (prediction.outcome === 'turn') {
+              return isRecordApartFromGameTime(record, prediction.record);
+            }
+            if (clockProblems(before, record, prediction.outcome).length > 0) return false;
+            const expected = { ...prediction.record };
+            for (const field of CLOCK_FIELDS) expected[field] = record[field];
+            return isDeepStrictEqual(record, expected);
+          },
+        ];
+      }
+    } else {
+      if (!view.hint) return false;
+      const prediction = predictHint(this.record);
+      selectors = ['[aria-label="Get hint!"][role="button"]'];
+      if (prediction.kind === 'stored') {
+        const before = this.record;
+        chain = [
+          (record) =>
+            prediction.candidates.some((c) =>
+              isRecordApartFromGameTime(record, withHint(before, c)),
+            ),
+        ];
+      }
+    }
+
+    const before = this.record;
+    const cut = await pressAndKill(
+      this.page,
+      selectors,
+      action.at % selectors.length,
+      action.ticks,
+    );
+    this.figures.presses += selectors.length;
+    this.figures.kills += 1;
+    if (cut > 0) this.figures.cutKills += 1;
+    const { writes } = await this.next();
+    expect(writes.length, 'writes before the kill').toBeLessThanOrEqual(chain.length);
+    writes.forEach((record, index) => {
+      expect(
+        chain[index](record),
+        `write ${index} before the kill: ${JSON.stringify(record)}`,
+      ).toBe(true);
+    });
+    const killed = await killApp(this.page);
+    const kept = JSON.parse(killed.stored!) as StoredRecord;
+    expect(
+      isRecordApartFromGameTime(kept, before) || chain.some((matches) => matches(kept)),
+      `the record kept by a kill is whole: ${killed.stored}`,
+    ).toBe(true);
+    this.figures.recordsChecked += 1;
+    await this.restart(killed);
+    return true;
   }
 
   /** The row a typing action enters: the answer, a known word, or symbols of the mode. */
@@ -548,7 +725,10 @@ export class ModelRun {
         'an edit writes only the row',
       ).toEqual([]);
     }
-    if (this.cursor === null) return;
+    if (this.cursor === null) {
+      await this.settle({ ...before, input: writes.at(-1)?.input ?? before.input }, 'an edit');
+      return;
+    }
     let row = rowOf(before);
     let cursor = this.cursor;
     const expected: Slot[][] = [];
@@ -565,73 +745,58 @@ export class ModelRun {
       `rows written by ${JSON.stringify(ops)} from ${JSON.stringify(plainRow(rowOf(before)))} at ${this.cursor}`,
     ).toEqual(expected);
     this.cursor = cursor;
+    await this.settle(
+      expected.length > 0 ? { ...before, input: expected.at(-1) } : before,
+      'an edit',
+    );
   }
 
   private async submit() {
     const before = this.record;
+    const prediction = predictSubmit(before);
     // A send key that may not send yet is aria-disabled, which Playwright will not click; a
     // player's tap still lands on it and is ignored, so the tap is made all the same.
     const send = this.page.getByTestId('send-key');
     const disabled = (await send.getAttribute('aria-disabled')) === 'true';
     await send.click({ force: disabled });
     this.figures.presses += 1;
-    const { view, writes } = await this.next();
-    const row = plainRow(rowOf(before));
-    const guess = row.join('').toUpperCase();
-    const complete = row.every((slot) => slot !== '');
-    const guesses = before.guesses as string[];
-    if (!complete || guesses.includes(guess)) {
+    const { writes } = await this.next();
+    await this.checkSubmit(before, prediction, writes);
+  }
+
+  /**
+   * A submit against its prediction: nothing at all for a row that may not be sent; for a
+   * refusal its toast and nothing stored; else one update that marks the guess, takes a turn
+   * and ends the game when it is the answer or the last turn.
+   */
+  private async checkSubmit(
+    before: StoredRecord,
+    prediction: ReturnType<typeof predictSubmit>,
+    writes: StoredRecord[],
+  ) {
+    const guess = plainRow(rowOf(before)).join('').toUpperCase();
+    if (prediction.kind === 'ignored') {
       expect(writes, 'a row that may not be sent writes nothing').toEqual([]);
+      await this.settle(before, `the row ${guess}, not to be sent`);
       return;
     }
-    expect(writes.length, 'a submit is one update').toBeLessThanOrEqual(1);
-    if (writes.length === 0) {
-      // A refusal: the dictionary check of English words or the forced digit total.
-      const dictionary =
-        before.mode === 'word' &&
-        (before.locale as { dictionary?: boolean }).dictionary === true &&
-        before.allowNonDictionarySubmissions !== true;
-      const forcedSum =
-        before.mode === 'number' &&
-        before.enableNumberSum === true &&
-        before.forceNumberSum === true;
-      expect(dictionary || forcedSum, `the guess ${guess} was refused`).toBe(true);
-      expect(view.toast, 'a refusal shows its toast').toBeTruthy();
+    if (prediction.kind === 'refused') {
+      expect(writes, `the guess ${guess} is refused and takes nothing`).toEqual([]);
+      await this.expectToast(prediction.toast);
+      await this.settle(before, `the refused guess ${guess}`);
       return;
     }
+    expect(writes.length, `the guess ${guess} of ${before.answer} is taken in one update`).toBe(1);
     const after = writes[0];
-    const stray = changedFields(before, after).filter((field) => !SUBMIT_FIELDS.has(field));
-    expect(stray, 'fields a submit must not change').toEqual([]);
-    expect(after.guesses).toEqual([...guesses, guess]);
-    const maxTurns = before.mode === 'emoji' ? 12 : 6;
-    const n = (record: StoredRecord, field: string) => record[field] as number;
-    if (guess === before.answer) {
-      expect(after).toMatchObject({
-        gameStatus: 'won',
-        numWins: n(before, 'numWins') + 1,
-        numGames: n(before, 'numGames') + 1,
-        winStreak: n(before, 'winStreak') + 1,
-        longestWinStreak: Math.max(n(before, 'longestWinStreak'), n(before, 'winStreak') + 1),
-      });
-      this.cursor = null;
-      await this.endGameShown();
-    } else if (guesses.length + 1 === maxTurns) {
-      expect(after).toMatchObject({
-        gameStatus: 'lost',
-        numLosses: n(before, 'numLosses') + 1,
-        numGames: n(before, 'numGames') + 1,
-        winStreak: 0,
-        longestWinStreak: n(before, 'longestWinStreak'),
-      });
-      this.cursor = null;
-      await this.endGameShown();
-    } else {
-      const carried = carryOverRow(before, guess);
-      expect(after.gameStatus).toBe('new');
-      expect(plainRow(after.input as unknown[])).toEqual(plainRow(carried));
-      expect(n(after, 'numGames')).toBe(n(before, 'numGames'));
-      this.cursor = firstEmptySlot(carried);
+    const expected = { ...prediction.record };
+    if (prediction.outcome !== 'turn') {
+      expect(clockProblems(before, after, prediction.outcome), 'the game time').toEqual([]);
+      for (const field of CLOCK_FIELDS) expected[field] = after[field];
     }
+    await this.settle(expected, `the guess ${guess} of ${before.answer}`);
+    this.cursor =
+      prediction.outcome === 'turn' ? firstEmptySlot(carryOverRow(before, guess)) : null;
+    if (prediction.outcome !== 'turn') await this.endGameShown();
   }
 
   /** The end-of-game overlay opens once the last row has turned, as a player waits for it. */
@@ -639,27 +804,41 @@ export class ModelRun {
     await expect(this.page.locator('[aria-modal="true"]').first()).toBeVisible({ timeout: 5000 });
   }
 
+  /**
+   * A hint: one more almost-found symbol, one the answer holds and no mark has shown yet, and
+   * one hint fewer; with no hint left or nothing to tell, its toast and nothing stored.
+   */
   private async checkHint() {
     const { before, writes } = await this.next();
-    expect(writes.length, 'a hint is at most one update').toBeLessThanOrEqual(1);
-    if (writes.length === 0) return;
-    const after = writes[0];
-    expect(changedFields(before, after).sort()).toEqual(['almostFoundLetters', 'numHints']);
-    expect(after.numHints).toBe((before.numHints as number) - 1);
-    const added = (after.almostFoundLetters as string[]).slice(-1)[0];
-    expect(String(before.answer)).toContain(added);
+    const prediction = predictHint(before);
+    if (prediction.kind === 'toast') {
+      expect(writes, 'a hint with nothing to give stores nothing').toEqual([]);
+      await this.expectToast(prediction.toast);
+      await this.settle(before, 'a hint with nothing to give');
+      return;
+    }
+    expect(writes.length, 'a hint is one update').toBe(1);
+    const symbol = (writes[0].almostFoundLetters as string[] | undefined)?.at(-1) ?? '';
+    expect(prediction.candidates, `the hint ${symbol} of ${before.answer}`).toContain(symbol);
+    const face = before.mode === 'emoji' ? (EMOJI[Number(symbol)] ?? '') : symbol;
+    await this.expectToast(`${tableOf(before).toast.hint}: ${face}`);
+    await this.settle(withHint(before, symbol), 'a hint');
   }
 
   private async checkNewGame(expected: boolean) {
     const { before, writes } = await this.next();
     if (!expected) {
       expect(writes, 'going back keeps the game').toEqual([]);
+      await this.settle(before, 'going back');
       return;
     }
     expect(writes.length, 'a new game is one update').toBe(1);
     const after = writes[0];
     expect(isFreshGame(after), `a new game: ${JSON.stringify(after)}`).toBe(true);
+    expect(after[GAME_TIME], 'a new game starts its clock').toBe(0);
+    expect(answerFromList(after), `the answer ${after.answer} is drawn from its list`).toBe(true);
     expect(withoutGame(after)).toEqual(withoutGame(before));
+    await this.settle(after, 'a new game');
     this.cursor = 0;
     this.figures.newGames += 1;
   }
@@ -809,6 +988,13 @@ export class ModelRun {
     expect(answerFits(this.record), `after ${id} the game fits the settings`).toBe(true);
     return drewGame;
   }
+}
+
+/** The game of a record and the settings that shape it, for failure messages. */
+function gameOf(record: StoredRecord): string {
+  const { answer, mode, size, gameStatus, simplifyLetters, seenHelp } = record;
+  const locale = (record.locale as { key?: string } | undefined)?.key;
+  return JSON.stringify({ answer, mode, locale, size, gameStatus, simplifyLetters, seenHelp });
 }
 
 const isGameField = (field: string) => (GAME_FIELDS as readonly string[]).includes(field);

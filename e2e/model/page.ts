@@ -10,6 +10,8 @@ export type StoreHooks = {
   writes: WriteEntry[];
   /** Writes from now on are dropped, as when the app is killed before they reach the disk. */
   stopped: boolean;
+  /** Session writes dropped since the app was stopped: a kill that cut one counts them. */
+  dropped: number;
   /** Writes throw the browser's quota error while set. */
   quota: boolean;
   /** Reads throw while above 0; each read counts one down. */
@@ -44,6 +46,7 @@ export async function installStoreHooks(page: Page, seed: number, failReadsAtSta
       const hooks: StoreHooks = {
         writes: [],
         stopped: false,
+        dropped: 0,
         quota: false,
         failReads: failReadsAtStart,
         faults: 0,
@@ -51,7 +54,10 @@ export async function installStoreHooks(page: Page, seed: number, failReadsAtSta
       window.__store = hooks;
       proto.setItem = function (key: string, value: string) {
         if (this !== window.localStorage) return realSet.call(this, key, value);
-        if (hooks.stopped) return;
+        if (hooks.stopped) {
+          if (key === '@gameStats') hooks.dropped += 1;
+          return;
+        }
         if (hooks.quota) {
           hooks.faults += 1;
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -134,9 +140,11 @@ export async function look(page: Page, drain = true): Promise<PageView> {
     const hint = [...document.querySelectorAll('[aria-label="Get hint!"][role="button"]')].some(
       shown,
     );
+    // The store itself, read by name: not through the hooked getItem that logs the writes.
+    const own = (key: string) => (Object.hasOwn(localStorage, key) ? localStorage[key] : null);
     return {
-      stored: localStorage.getItem('@gameStats'),
-      theme: localStorage.getItem('@themeKey'),
+      stored: own('@gameStats'),
+      theme: own('@themeKey'),
       writes,
       faults: hooks.faults,
       modals,
@@ -156,16 +164,65 @@ export async function look(page: Page, drain = true): Promise<PageView> {
   }, drain);
 }
 
+/** The stored record as the page's storage holds it, read by name past the recording hooks. */
+export async function readStore(
+  page: Page,
+): Promise<{ stored: string | null; theme: string | null }> {
+  return page.evaluate(() => {
+    const own = (key: string) => (Object.hasOwn(localStorage, key) ? localStorage[key] : null);
+    return { stored: own('@gameStats'), theme: own('@themeKey') };
+  });
+}
+
+/**
+ * Presses the elements (the first shown match of each selector) in one task and kills the app part way: after press `at` (0 for the
+ * first), `ticks` turns of the page's pending work are let run before every further write is
+ * dropped; the presses after that still reach the app, which dies with them unwritten. With
+ * `ticks` 0 the kill lands before the app had a chance to write that press. Returns how many
+ * session writes the kill cut off.
+ */
+export async function pressAndKill(
+  page: Page,
+  selectors: string[],
+  at: number,
+  ticks: number,
+): Promise<number> {
+  return page.evaluate(
+    async ({ selectors, at, ticks }) => {
+      const hooks = window.__store;
+      const elements = selectors.map(
+        (selector) =>
+          ([...document.querySelectorAll(selector)].find((el) => el.checkVisibility()) as
+            HTMLElement | undefined) ?? null,
+      );
+      const stopLater = async () => {
+        for (let tick = 0; tick < ticks; tick += 1) await Promise.resolve();
+        hooks.stopped = true;
+      };
+      let stopping: Promise<void> = Promise.resolve();
+      for (const [index, el] of elements.entries()) {
+        el?.click();
+        if (index === at) stopping = stopLater();
+        // As between two real touches, the page's pending work may run before the next press.
+        await Promise.resolve();
+      }
+      await stopping;
+      // Whatever the app still had in hand when it died is given its chance to be dropped.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return hooks.dropped;
+    },
+    { selectors, at, ticks },
+  );
+}
+
 /** Stops every further write and returns the store as it stands: the app is killed here. */
 export async function killApp(
   page: Page,
 ): Promise<{ stored: string | null; theme: string | null }> {
   return page.evaluate(() => {
     window.__store.stopped = true;
-    return {
-      stored: localStorage.getItem('@gameStats'),
-      theme: localStorage.getItem('@themeKey'),
-    };
+    const own = (key: string) => (Object.hasOwn(localStorage, key) ? localStorage[key] : null);
+    return { stored: own('@gameStats'), theme: own('@themeKey') };
   });
 }
 

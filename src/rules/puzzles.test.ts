@@ -171,6 +171,13 @@ describe('the answer of a new word game', () => {
     expect(findNewWord('five', 'esES', strip, [], true)).toEqual([word, seen]);
   });
 
+  it('passes over a stripped word and the plain word it equals once, not once for each', () => {
+    installWordData({ answers: { esES: { five: ['botón', 'boton', 'árbol'] } } });
+    // With the plain BOTON still in, the second draw would pass over "boton" a second time.
+    steer(0, 0);
+    expect(findNewWord('five', 'esES', true, [], true)).toEqual(['ARBOL', ['boton']]);
+  });
+
   it('counts a list as used up when only words that strip to repeats are left', () => {
     // BOTÓN and CAÑÓN are seen as "boton" and "canon", which never leave them out of a draw.
     steer(0, 0, JUST_BELOW_ONE);

@@ -70,6 +70,23 @@ describe('word data', () => {
     }
     expect(lists.getDictionaryWords('five').size).toBeGreaterThan(0);
   });
+
+  it('tries a fetch that failed again at the next load, as a player offline for a moment needs', async () => {
+    let chunks!: typeof import('./wordChunks');
+    jest.isolateModules(() => {
+      lists = jest.requireActual<WordLists>('./wordLists');
+      chunks = jest.requireMock<typeof import('./wordChunks')>('./wordChunks');
+    });
+    const offline = new Error('offline');
+    jest.spyOn(chunks, 'importAnswerLists').mockRejectedValueOnce(offline);
+    jest.spyOn(chunks, 'importDictionary').mockRejectedValueOnce(offline);
+    await expect(lists.loadAnswerLists()).rejects.toBe(offline);
+    await expect(lists.loadDictionary()).rejects.toBe(offline);
+    expect(lists.answerListsLoaded()).toBe(false);
+    await Promise.all([lists.loadAnswerLists(), lists.loadDictionary()]);
+    expect(lists.answerListsLoaded()).toBe(true);
+    expect(lists.dictionaryLoaded()).toBe(true);
+  });
 });
 
 describe('warming up the sets a submit checks', () => {

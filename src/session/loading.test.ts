@@ -56,6 +56,46 @@ describe('mergeStoredSession', () => {
   });
 });
 
+/**
+ * What the screens and the rules rely on in a loaded record, checked here on its own rather
+ * than through the validator: each field of the type of its default, the letter lists and the
+ * row of single symbols, the answer of its mode's symbols, the locale one of the rows.
+ */
+function shapeProblems(record: Session): string[] {
+  const problems: string[] = [];
+  const defaults = createDefaultSession() as unknown as Record<string, unknown>;
+  const fields = record as unknown as Record<string, unknown>;
+  for (const [field, value] of Object.entries(defaults)) {
+    const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+    if (field !== 'fastestWin' && kind(fields[field]) !== kind(value)) {
+      problems.push(`${field} is ${JSON.stringify(fields[field])}`);
+    }
+  }
+  for (const field of ['foundLetters', 'almostFoundLetters', 'disabledLetters']) {
+    const list = fields[field] as unknown[];
+    if (!list.every((item) => typeof item === 'string' && item.length === 1)) {
+      problems.push(`${field} holds ${JSON.stringify(list)}`);
+    }
+  }
+  if (
+    !record.input.every((slot) => slot === null || (typeof slot === 'string' && slot.length <= 1))
+  ) {
+    problems.push(`input ${JSON.stringify(record.input)}`);
+  }
+  const symbols = { word: /^[A-ZÁÉÍÓÚÑ]*$/, number: /^[0-9]*$/, emoji: /^[0-5]*$/ }[record.mode];
+  if (!symbols.test(record.answer)) problems.push(`a ${record.mode} answer ${record.answer}`);
+  if (!locales.some((row) => JSON.stringify(row) === JSON.stringify(record.locale))) {
+    problems.push(`locale ${JSON.stringify(record.locale)}`);
+  }
+  for (const field of ['hasReviewed', 'allowNonDictionarySubmissions', 'hasSeenAccentsPrompt']) {
+    if (field in fields && typeof fields[field] !== 'boolean') problems.push(`${field}`);
+  }
+  const whole = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+  if ('lastGameTime' in fields && !whole(fields.lastGameTime)) problems.push('lastGameTime');
+  if (record.fastestWin !== null && !whole(record.fastestWin)) problems.push('fastestWin');
+  return problems;
+}
+
 describe('validateSession', () => {
   it('keeps a valid record as the very same object', () => {
     const spanish = {
@@ -114,6 +154,18 @@ describe('validateSession', () => {
     expect(isValidSession(loaded)).toBe(true);
   });
 
+  it('keeps an emoji game on a turn beyond the sixth', () => {
+    const guesses = ['0123', '1234', '2345', '3450', '4501', '5012', '0011', '2233'];
+    const loaded = loadStoredSession({
+      ...createDefaultSession(),
+      mode: 'emoji',
+      answer: '5432',
+      input: ['1', '', '', ''],
+      guesses,
+    });
+    expect(loaded).toMatchObject({ guesses, answer: '5432', input: ['1', '', '', ''] });
+  });
+
   it('keeps a words table that lacks a size', () => {
     const loaded = loadStoredSession({
       guessDistribution: { words: { five: [0, 0, 1, 0, 0, 0] } },
@@ -127,6 +179,8 @@ describe('validateSession', () => {
     'lastGameTime',
     'currentGameTime',
     'hasReviewed',
+    'hasSeenAccentsPrompt',
+    'allowNonDictionarySubmissions',
   );
 
   it('loads any stored JSON into a record that passes the checks and can be played', () => {
@@ -142,6 +196,7 @@ describe('validateSession', () => {
         const text = JSON.stringify(value);
         const loaded = loadStoredSession(JSON.parse(text));
         expect(isValidSession(loaded)).toBe(true);
+        expect(shapeProblems(loaded)).toEqual([]);
         // A new game can start from it: the locale offers the word size, every mode's size is
         // known and the distribution has a list to count the next win in.
         expect(loaded.locale.sizes).toContain(loaded.size);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getData, storeData, whenStorageIdle } from './storage';
+import { createDefaultSession } from './Session';
+import { getData, storeData, storeSession, storeTheme, whenStorageIdle } from './storage';
 
 const mockedStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
@@ -30,6 +31,17 @@ describe('reading', () => {
   it('tells a failed read apart from an empty store', async () => {
     mockedStorage.getItem.mockRejectedValueOnce(new Error('locked'));
     await expect(getData('@k')).resolves.toEqual({ status: 'failed' });
+  });
+});
+
+describe('the entries', () => {
+  // The keys every release has stored under: a new key would lose every player's progress.
+  it('stores the record under "@gameStats" and the theme under "@themeKey", as JSON', async () => {
+    storeSession(createDefaultSession());
+    storeTheme('dark');
+    await whenStorageIdle();
+    expect(JSON.parse((await AsyncStorage.getItem('@gameStats'))!)).toEqual(createDefaultSession());
+    expect(await AsyncStorage.getItem('@themeKey')).toBe('"dark"');
   });
 });
 

@@ -333,6 +333,13 @@ describe('classification of a guess', () => {
     ]);
   });
 
+  it('vibrates for a guess that takes a turn, as for one that ends the game', () => {
+    const turn = record({ mode: 'number', answer: '12345', input: ['5', '4', '3', '2', '1'] });
+    expect(core.submitMethod(turn, 5, { timeTaken: 0 }).effects).toContainEqual({
+      kind: 'vibrate',
+    });
+  });
+
   it('without automatic filling the next row is empty', () => {
     const g = game({ answer: 'ALOFT', automaticallyFillCorrect: false });
     g.guess('llama');
@@ -647,6 +654,18 @@ describe('responses to changes of the record', () => {
       from: numberGame,
       next: { ...numberGame, locale: { ...french } },
       responses: [{ kind: 'setLanguage', code: 'frFR' }],
+    },
+    {
+      name: 'locale in number mode, the digits not as many as the letters',
+      from: { mode: 'number', answer: '1234', numberSize: 'four' },
+      next: { mode: 'number', answer: '1234', numberSize: 'four', locale: { ...french } },
+      responses: [{ kind: 'setLanguage', code: 'frFR' }],
+    },
+    {
+      name: 'word size in number mode',
+      from: numberGame,
+      next: { ...numberGame, size: 'six' },
+      responses: [],
     },
     { name: 'word size in word mode', next: { size: 'six' }, responses: [{ kind: 'newGame' }] },
     { name: 'number size in word mode', next: { numberSize: 'three' }, responses: [] },
