@@ -1,9 +1,9 @@
 // What the game asks of the device: a toast, a short vibration, the share sheet, opening an
 // address and the store's review prompt. Each call returns at once and nothing comes back; a
 // device that cannot do something, or fails at it, is ignored, so no device problem reaches play.
-// On the web, react-native-web maps Vibration to navigator.vibrate where the browser has it and
-// opens links in a new tab; sharing is the platform's own (platformServices).
-import { Linking, Vibration } from 'react-native';
+// On the web, react-native-web maps Vibration to navigator.vibrate where the browser has it;
+// sharing and opening an address are the platform's own (platformServices).
+import { Vibration } from 'react-native';
 
 import { platformServices } from './platformServices';
 import type { DeviceServicesApi, HapticRecord, ShareTexts } from './types';
@@ -45,7 +45,7 @@ export function shareMessage(message: string, translate?: ShareTexts): void {
 }
 
 export function openLink(url: string): void {
-  fireAndForget(() => Linking.openURL(url));
+  fireAndForget(() => platformServices.openUrl(url));
 }
 
 /** Asks the store for its review prompt; thanks the player only when the store reports success. */

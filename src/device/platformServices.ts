@@ -3,7 +3,7 @@
 // and show it at the bottom. A dialog is a window of its own there, so every open dialog draws a
 // host too (DialogToastHost), keeping the toast above it.
 import * as StoreReview from 'expo-store-review';
-import { AccessibilityInfo, Share } from 'react-native';
+import { AccessibilityInfo, Linking, Share } from 'react-native';
 
 import { showHostToast } from './toastStore';
 import type { PlatformServices, ShareTexts } from './types';
@@ -20,4 +20,5 @@ export const platformServices = {
     return true;
   },
   announce: (text: string) => AccessibilityInfo.announceForAccessibility(text),
+  openUrl: (url: string) => Linking.openURL(url),
 } satisfies PlatformServices;

@@ -13,4 +13,7 @@ export const platformServices = {
   isReviewAvailable: () => Promise.resolve(false),
   requestReview: () => Promise.resolve(false),
   announce: announceInLiveRegion,
+  // A new tab that cannot reach back into the game's page.
+  openUrl: (url: string) =>
+    window.open(new URL(url, window.location.href).toString(), '_blank', 'noopener'),
 } satisfies PlatformServices;

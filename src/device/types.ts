@@ -29,6 +29,8 @@ export type PlatformServices = {
   requestReview(): Promise<boolean>;
   /** Hands `text` to the screen reader as a polite announcement. */
   announce(text: string): void;
+  /** Opens an address outside the game: the phone's handler for it, a new tab in a browser. */
+  openUrl(url: string): unknown;
 };
 
 /**

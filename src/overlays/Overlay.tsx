@@ -15,7 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from '../device/safeArea';
 
 import { useBackAction } from '../device/backStack';
 import { vibrate } from '../device/DeviceServices';

@@ -3,11 +3,7 @@
 // notice for low landscape windows) until the play screen can be shown.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from '../device/safeArea';
 
 import { offlineCopy } from '../device/offlineCopy';
 import { ToastHost } from '../device/ToastHost';

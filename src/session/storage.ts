@@ -1,7 +1,6 @@
 // The device's key-value store, used as one serial queue: every read and write waits for the
 // one issued before it, so requests are served in the order issued on every backend.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStore } from './keyValueStore';
 import type { Session } from './Session';
 
 export const SESSION_KEY = '@gameStats';
@@ -29,7 +28,7 @@ export function storeData(key: string, value: unknown): void {
   }
   if (text === undefined) return;
   const encoded = text;
-  enqueue(() => AsyncStorage.setItem(key, encoded)).catch(() => {
+  enqueue(() => keyValueStore.setItem(key, encoded)).catch(() => {
     // A failed write is not retried: the record in memory keeps the change and the next
     // update writes the whole record again.
   });
@@ -37,7 +36,7 @@ export function storeData(key: string, value: unknown): void {
 
 /** Reads and decodes the key: absent text, JSON null and text that is not JSON are all empty. */
 export function getData(key: string): Promise<ReadResult> {
-  return enqueue(() => AsyncStorage.getItem(key)).then(
+  return enqueue(() => keyValueStore.getItem(key)).then(
     (text): ReadResult => {
       if (typeof text !== 'string') return { status: 'empty' };
       try {
