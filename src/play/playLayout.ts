@@ -23,8 +23,8 @@ export function getKeyboardAreaHeight(
 const BELOW_GRID = 58;
 /** The board never gets narrower than a small phone's screen. */
 const MIN_BOARD_WIDTH = 360;
-/** Emoji rows keep at least this height and scroll beyond it. */
-const MIN_EMOJI_ROW = 46;
+/** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */
+export const MIN_EMOJI_ROW_HEIGHT = 46;
 
 /**
  * The board's width on a window wider than a phone: as wide as makes its tiles about square in
@@ -41,7 +41,9 @@ export function getBoardWidth(
   if (gridAreaHeight <= 0 || answerLength <= 0) return columnWidth;
   const gridHeight = gridAreaHeight - BELOW_GRID;
   const emoji = mode === 'emoji';
-  const rowHeight = emoji ? Math.max(MIN_EMOJI_ROW, gridHeight / maxTurns) : gridHeight / maxTurns;
+  const rowHeight = emoji
+    ? Math.max(MIN_EMOJI_ROW_HEIGHT, gridHeight / maxTurns)
+    : gridHeight / maxTurns;
   // An emoji row gives one more share to its result column.
   const shares = emoji ? answerLength + 1 : answerLength;
   return Math.round(Math.min(columnWidth, Math.max(MIN_BOARD_WIDTH, rowHeight * shares)));

@@ -8,13 +8,11 @@ import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
 import { getMaxTurns } from '../controller/core';
+import { MIN_EMOJI_ROW_HEIGHT } from '../playLayout';
 import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
 import { ScrollArea } from './ScrollArea';
 import { StatusBar } from './StatusBar';
-
-/** Emoji rows keep at least this height, so that a low window scrolls rather than squeezes. */
-const MIN_EMOJI_ROW_HEIGHT = 46;
 
 export type GuessesPanelProps = {
   controller: GameController;
