@@ -364,29 +364,22 @@ export function useGameController(): GameController {
   return engine.controller;
 }
 
+/** A value the controller holds; the caller redraws when it changes. */
+function useValue<T>(value: ValueStore<T>): T {
+  return useSyncExternalStore(value.subscribe, value.get, value.get);
+}
+
 /** The cursor; the caller redraws when it moves. */
 export function useCursor(controller: GameController): number {
-  return useSyncExternalStore(
-    controller.cursor.subscribe,
-    controller.cursor.get,
-    controller.cursor.get,
-  );
+  return useValue(controller.cursor);
 }
 
 /** The number of rows turned down so far; the caller redraws when it changes. */
 export function useRefusals(controller: GameController): number {
-  return useSyncExternalStore(
-    controller.refusals.subscribe,
-    controller.refusals.get,
-    controller.refusals.get,
-  );
+  return useValue(controller.refusals);
 }
 
 /** The game time in whole seconds; the caller redraws when it changes. */
 export function useTimeTaken(controller: GameController): number {
-  return useSyncExternalStore(
-    controller.timeTaken.subscribe,
-    controller.timeTaken.get,
-    controller.timeTaken.get,
-  );
+  return useValue(controller.timeTaken);
 }
