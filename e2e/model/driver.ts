@@ -14,7 +14,15 @@ import { fr } from '../../src/presentation/i18n/fr';
 import type { StoredRecord } from '../helpers';
 import type { Action, CloseWay } from './actions';
 import { answerFits, GAME_FIELDS, modeLength, recordProblems, withoutGame } from './invariants';
-import { killApp, look, pressAndKill, pressInOneFrame, readStore, type PageView } from './page';
+import {
+  killApp,
+  look,
+  pressAndKill,
+  pressInOneFrame,
+  readStore,
+  type KeyInfo,
+  type PageView,
+} from './page';
 import {
   answerFromList,
   clockProblems,
@@ -407,17 +415,7 @@ export class ModelRun {
       case 'typeWord': {
         if (!playable(view) || !view.send.present) return false;
         const symbols = this.rowToType(action.kind === 'typeWord' ? action.pick : null);
-        if (!symbols || !symbols.every((s) => enabledKeys.some((key) => key.title === s))) {
-          return false;
-        }
-        // Slot by slot: a tap on the slot, then its symbol.
-        const ids: string[] = [];
-        const ops: RowOperation[] = [];
-        symbols.forEach((symbol, index) => {
-          ids.push(`input-${index}`, `key-${symbol}`);
-          ops.push({ kind: 'tap', index }, { kind: 'enter', symbol });
-        });
-        await this.pressKeys(ids, ops);
+        if (!(await this.typeRow(symbols, enabledKeys))) return false;
         await this.submit();
         return true;
       }
@@ -614,16 +612,7 @@ export class ModelRun {
       if (predictSubmit(this.record).kind === 'ignored') {
         // A row to send first, typed slot by slot and checked as any typing is.
         const symbols = this.rowToType(action.picks[0] < 0 ? null : action.picks[0]);
-        if (!symbols || !symbols.every((s) => enabledKeys.some((key) => key.title === s))) {
-          return false;
-        }
-        const ids: string[] = [];
-        const ops: RowOperation[] = [];
-        symbols.forEach((symbol, index) => {
-          ids.push(`input-${index}`, `key-${symbol}`);
-          ops.push({ kind: 'tap', index }, { kind: 'enter', symbol });
-        });
-        await this.pressKeys(ids, ops);
+        if (!(await this.typeRow(symbols, enabledKeys))) return false;
       }
       const before = this.record;
       const prediction = predictSubmit(before);
@@ -701,6 +690,24 @@ export class ModelRun {
       state = (state * 1103515245 + 12345) % 2147483648;
       return String(Math.floor(state / 65536) % base);
     });
+  }
+
+  /**
+   * Types a row slot by slot (a tap on the slot, then its symbol) and checks the edits; false,
+   * with nothing pressed, when there is no row or one of its keys is not enabled.
+   */
+  private async typeRow(symbols: string[] | null, enabledKeys: KeyInfo[]): Promise<boolean> {
+    if (!symbols || !symbols.every((s) => enabledKeys.some((key) => key.title === s))) {
+      return false;
+    }
+    const ids: string[] = [];
+    const ops: RowOperation[] = [];
+    symbols.forEach((symbol, index) => {
+      ids.push(`input-${index}`, `key-${symbol}`);
+      ops.push({ kind: 'tap', index }, { kind: 'enter', symbol });
+    });
+    await this.pressKeys(ids, ops);
+    return true;
   }
 
   // ------------------------------------------------------------------------------------------

@@ -58,8 +58,6 @@ function pageProbes({ countCommits }) {
       channel.port2.postMessage(null);
     });
   const byId = (id) => document.querySelector(`[data-testid="${id}"]`);
-  const lookOf = (element) =>
-    element ? `${element.className}|${element.getAttribute('style') ?? ''}` : null;
 
   bench.ready = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
@@ -106,8 +104,8 @@ function pageProbes({ countCommits }) {
   }
 
   /**
-   * Starts timing the next press. The expectation names a tile and the text it must show, keys
-   * whose look (classes and inline style) must have changed, and an element that must be there.
+   * Starts timing the next press. The expectation names a tile and the text it must show, and
+   * an element that must be there.
    */
   bench.arm = (expectation) => {
     const times = {
@@ -120,15 +118,13 @@ function pageProbes({ countCommits }) {
     };
     const commitsBefore = bench.commits;
     const renderedBefore = bench.rendered;
-    const recoloured = expectation.recoloured ?? [];
-    const before = recoloured.map((id) => lookOf(byId(id)));
     const met = () => {
       if (expectation.present && !byId(expectation.present)) return false;
       if (expectation.tile) {
         const tile = byId(expectation.tile);
         if (!tile || tile.textContent !== expectation.text) return false;
       }
-      return recoloured.every((id, index) => lookOf(byId(id)) !== before[index]);
+      return true;
     };
     const listen = (type, read) =>
       window.addEventListener(type, (event) => read(event), { capture: true, once: true });

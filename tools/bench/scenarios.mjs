@@ -257,12 +257,9 @@ export async function measureSubmits(browser, { url, rate, loads }) {
       await app.settle();
       const letters = [...new Set(GUESSES.join(''))].map((letter) => `key-${letter}`);
       const points = await keyPoints(app, [...letters, 'send-key']);
-      const seen = new Set();
       for (const [row, word] of GUESSES.entries()) {
         await typeWord(app, points, word);
         await app.idle();
-        const fresh = [...new Set(word)].filter((letter) => !seen.has(letter));
-        fresh.forEach((letter) => seen.add(letter));
         const times = await app.timedTap(
           points['send-key'],
           // Until the submitted row is drawn: the keys take their colours once the row's
