@@ -5,7 +5,6 @@
 import type { ComponentType } from 'react';
 
 import { whenIdle } from '../device/whenIdle';
-import type { NumberTotalsNoticeProps } from './help/NumberTotalsNotice';
 import type { EndGameOverlayProps } from './endgame/EndGameOverlay';
 import { chunk, lazyComponent } from './lazyComponent';
 import type { DialogProps } from './Overlay';
@@ -38,7 +37,7 @@ export const EmojiNotice = lazyComponent(
 );
 export const NumberTotalsNotice = lazyComponent(
   overlays,
-  (c): ComponentType<NumberTotalsNoticeProps> => c.NumberTotalsNotice,
+  (c): ComponentType<DialogProps> => c.NumberTotalsNotice,
   whenVisible,
 );
 export const NewGameConfirm = lazyComponent(
