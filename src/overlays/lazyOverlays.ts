@@ -1,7 +1,7 @@
 // The dialogs, the settings drawer and the review panel's parts as the play screen places
-// them, drawn from one chunk
-// that is fetched when one of them is first needed or, earlier, by `preloadOverlays` in idle
-// time after the first key has been shown, so that a first opening waits for nothing.
+// them, drawn from one chunk that is fetched when one of them is first needed or, earlier, by
+// `preloadOverlays` in idle time after the first key has been shown, so that a first opening
+// waits for nothing.
 import type { ComponentType } from 'react';
 
 import { whenIdle } from '../device/whenIdle';
