@@ -1,11 +1,10 @@
 // The dialogs, the settings drawer and the review panel's parts as the play screen places
-// them, drawn from one chunk
-// that is fetched when one of them is first needed or, earlier, by `preloadOverlays` in idle
-// time after the first key has been shown, so that a first opening waits for nothing.
+// them, drawn from one chunk that is fetched when one of them is first needed or, earlier, by
+// `preloadOverlays` in idle time after the first key has been shown, so that a first opening
+// waits for nothing.
 import type { ComponentType } from 'react';
 
 import { whenIdle } from '../device/whenIdle';
-import type { NumberTotalsNoticeProps } from './help/NumberTotalsNotice';
 import type { EndGameOverlayProps } from './endgame/EndGameOverlay';
 import { chunk, lazyComponent } from './lazyComponent';
 import type { DialogProps } from './Overlay';
@@ -38,7 +37,7 @@ export const EmojiNotice = lazyComponent(
 );
 export const NumberTotalsNotice = lazyComponent(
   overlays,
-  (c): ComponentType<NumberTotalsNoticeProps> => c.NumberTotalsNotice,
+  (c): ComponentType<DialogProps> => c.NumberTotalsNotice,
   whenVisible,
 );
 export const NewGameConfirm = lazyComponent(

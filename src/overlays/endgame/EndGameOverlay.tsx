@@ -10,14 +10,12 @@ import { useSessionSelector } from '../../session/SessionContext';
 import { GuessDistributionChart } from '../stats/GuessDistributionChart';
 import { SimpleScores } from '../stats/SimpleScores';
 import { WinningStreak } from '../stats/WinningStreak';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { AnswerRow } from './AnswerRow';
 import { getGameShareMessage, getStreakShareMessage, getTimePart } from './shareMessages';
 import { ShareButton } from './ShareButton';
 
-export type EndGameOverlayProps = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
+export type EndGameOverlayProps = DialogProps & {
   /** Starts the next game; the overlay hides because the game is then no longer finished. */
   newGame: () => void;
 };

@@ -5,11 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
+type Props = DialogProps & {
   newGame: () => void;
 };
 

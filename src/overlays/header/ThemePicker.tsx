@@ -2,18 +2,13 @@
 // order of the table. A choice shows at once, the open picker included.
 import { ScrollView } from 'react-native';
 
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { ThemePickerRow } from './ThemePickerRow';
 import { THEME_KEYS } from '../../presentation/themes';
 
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
-
-export function ThemePicker({ isVisible, setIsVisible }: Props) {
+export function ThemePicker({ isVisible, setIsVisible }: DialogProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   return (

@@ -5,15 +5,10 @@ import { ScrollView, Text } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { noticeStyles } from './noticeStyles';
 
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
-
-function AccentsDialog({ isVisible, setIsVisible }: Props) {
+function AccentsDialog({ isVisible, setIsVisible }: DialogProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const paragraph = [styles.releaseText, noticeStyles.paragraph];

@@ -5,15 +5,10 @@ import { ScrollView } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { AdvertImage } from '../settings/AdvertImage';
 
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
-
-function AdvertDialog({ isVisible, setIsVisible }: Props) {
+function AdvertDialog({ isVisible, setIsVisible }: DialogProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   return (

@@ -4,16 +4,11 @@ import { ScrollView, Text } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { HowToPlayEmoji } from './HowToPlayEmoji';
 import { noticeStyles } from './noticeStyles';
 
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
-
-function EmojiDialog({ isVisible, setIsVisible }: Props) {
+function EmojiDialog({ isVisible, setIsVisible }: DialogProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   return (

@@ -7,15 +7,10 @@ import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon, type IconSetName } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { Socials } from '../settings/Socials';
 import { HowToPlay } from './HowToPlay';
 import { HowToPlayEmoji } from './HowToPlayEmoji';
-
-type Props = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
 
 const ENTRIES: readonly {
   set: IconSetName;
@@ -47,7 +42,7 @@ const ENTRIES: readonly {
   },
 ];
 
-function HelpDialog({ isVisible, setIsVisible }: Props) {
+function HelpDialog({ isVisible, setIsVisible }: DialogProps) {
   const { theme, styles } = useTheme();
   const t = useTranslation();
   const isEmojiMode = useSessionSelector((s) => s.mode === 'emoji');

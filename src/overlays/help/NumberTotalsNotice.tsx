@@ -3,14 +3,9 @@
 import { memo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
-
-export type NumberTotalsNoticeProps = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
 
 const PARAGRAPHS = [
   'numberTotals.intro',
@@ -19,7 +14,7 @@ const PARAGRAPHS = [
   'numberTotals.intro4',
 ] as const;
 
-function NumberTotalsNoticeView({ isVisible, setIsVisible }: NumberTotalsNoticeProps) {
+function NumberTotalsNoticeView({ isVisible, setIsVisible }: DialogProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   return (

@@ -17,7 +17,7 @@ export type SettingToggleProps = {
 };
 
 /** What the switch says: the label and the state, e.g. "Enable Timer (on)". */
-export function getToggleLabel(
+function getToggleLabel(
   label: string,
   value: boolean,
   t: (key: 'settings.on' | 'settings.off') => string,

@@ -9,15 +9,10 @@ import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
-import { Overlay } from '../Overlay';
+import { Overlay, type DialogProps } from '../Overlay';
 import { GuessDistributionChart } from './GuessDistributionChart';
 import { SimpleScores } from './SimpleScores';
 import { WinningStreak } from './WinningStreak';
-
-export type ScoresOverlayProps = {
-  isVisible: boolean;
-  setIsVisible: (isVisible: boolean) => void;
-};
 
 function ScoresContent() {
   const { styles } = useTheme();
@@ -47,7 +42,7 @@ function ScoresContent() {
   );
 }
 
-function ScoresOverlayView({ isVisible, setIsVisible }: ScoresOverlayProps) {
+function ScoresOverlayView({ isVisible, setIsVisible }: DialogProps) {
   const t = useTranslation();
   return (
     <Overlay
