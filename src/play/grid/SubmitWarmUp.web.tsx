@@ -65,7 +65,9 @@ export function SubmitWarmUp() {
     if (node) node.inert = true;
   });
 
-  if (!active || !rehearsal || !layout) return null;
+  if (!active) return null;
+  // As on the board, the row taken comes in before the row being typed, and a row of the
+  // turns to come goes in the same drawing.
   return (
     <View
       ref={container}
@@ -74,16 +76,20 @@ export function SubmitWarmUp() {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <GuessRow
-        controller={rehearsal.controller}
-        row={rehearsal.row}
-        guess={rehearsal.guess}
-        answer={rehearsal.answer}
-        emoji={rehearsal.mode === 'emoji'}
-        layout={layout}
-        revealing
-        win={false}
-      />
+      {rehearsal && layout && (
+        <GuessRow
+          controller={rehearsal.controller}
+          row={rehearsal.row}
+          guess={rehearsal.guess}
+          answer={rehearsal.answer}
+          emoji={rehearsal.mode === 'emoji'}
+          layout={layout}
+          revealing
+          win={false}
+        />
+      )}
+      <View style={hidden.row} />
+      {!rehearsal && <View style={hidden.row} />}
     </View>
   );
 }
@@ -91,4 +97,5 @@ export function SubmitWarmUp() {
 const hidden = StyleSheet.create({
   // Where the board's first row is; the splash covers it.
   area: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
+  row: { height: 0 },
 });

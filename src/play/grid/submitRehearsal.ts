@@ -5,12 +5,14 @@
 // its own and services that do nothing.
 import type { DeviceServicesApi } from '../../device/types';
 import { translate } from '../../presentation/i18n';
+import * as motion from '../../presentation/motion/reducedMotion';
 import { SIZE_FIELD, stringSizeToInt } from '../../session/gameFacts';
 import type { Mode, Session } from '../../session/Session';
 import { createSessionStore } from '../../session/SessionContext';
 import * as core from '../controller/core';
 import { createGameEngine, type GameController } from '../controller/useGameController';
 import { getShownKeyLook } from '../keyboard/useKeyLook';
+import { createRevealStore } from '../motion/revealStore';
 import { describeSubmission } from './rowSpeech';
 
 /** What a rehearsed submit draws: the row just taken, as the grid draws it while it turns. */
@@ -70,7 +72,12 @@ export function rehearseSubmit(session: Session): SubmitRehearsal | null {
   // The rules of the send key, and what the screen makes of their outcome: the words said of
   // the row, the next row, whether the send key is off, and the keys' looks while it turns.
   const outcome = core.submitMethod(copy, length - 1, { timeTaken: 0 });
-  const after: Session = { ...copy, ...outcome.update };
+  // The reveal that the new guess starts, on a store of the copy's own; stopped at once.
+  const scratch = createSessionStore(copy);
+  const stopReveal = createRevealStore(motion).attach(scratch);
+  scratch.updateSession(outcome.update ?? {});
+  stopReveal();
+  const after = scratch.getSession();
   describeSubmission(translate, after);
   core.isSubmitDisabled(after);
   core.currentRow(after);
