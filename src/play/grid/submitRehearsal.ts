@@ -1,29 +1,29 @@
-// A submit played on a copy of the record, for the browser's first submit of a load: the rules,
-// the words said of the row and the looks of its keys run once here, on symbols of no game, and
-// everything they give is dropped but the row to draw. Nothing here reads or writes the record
-// in the store, and nothing reaches the device: the controller drawn with comes from a store of
-// its own and services that do nothing.
+// A submit played on a copy of the record, for the browser's first submit of a load: a board of
+// its own with its typed row full of symbols of no game, the rules of the send key run on it,
+// and the update they make, ready to be applied to that board alone. Nothing here reads or
+// writes the record in the app's store and nothing reaches the device: the copy lives in a store
+// of its own that writes nowhere, and its controller has services that do nothing.
 import type { DeviceServicesApi } from '../../device/types';
 import { translate } from '../../presentation/i18n';
 import * as motion from '../../presentation/motion/reducedMotion';
 import { SIZE_FIELD, stringSizeToInt } from '../../session/gameFacts';
 import type { Mode, Session } from '../../session/Session';
-import { createSessionStore } from '../../session/SessionContext';
+import { createSessionStore, type SessionStore } from '../../session/SessionContext';
 import * as core from '../controller/core';
 import { createGameEngine, type GameController } from '../controller/useGameController';
 import { getShownKeyLook } from '../keyboard/useKeyLook';
-import { createRevealStore } from '../motion/revealStore';
+import { createRevealStore, type RevealStore } from '../motion/revealStore';
 import { describeSubmission } from './rowSpeech';
 
-/** What a rehearsed submit draws: the row just taken, as the grid draws it while it turns. */
 export type SubmitRehearsal = {
-  /** A row past the board's last, so the rehearsal's test ids are never those of the board. */
-  row: number;
-  guess: string;
-  answer: string;
-  mode: Mode;
-  /** Marks the rehearsal's row against its own answer. */
+  /** The copy's own store, holding the board before the submit. */
+  store: SessionStore;
+  /** Follows that store as the screen's reveal store follows the record. */
+  reveal: RevealStore;
+  /** Reads that store; nothing it does reaches the device. */
   controller: GameController;
+  /** What the submit changes in the copy. */
+  update: Partial<Session>;
 };
 
 /** The symbols a rehearsal is made of in each mode; emoji are the numbers of the six emoji. */
@@ -32,6 +32,12 @@ const SYMBOLS: Record<Mode, string> = {
   number: '12345678',
   emoji: '012345',
 };
+
+/**
+ * How many times the rules are run. The browser starts to learn the values a function meets
+ * (and so to run it faster) only after its first few calls.
+ */
+const RULE_RUNS = 8;
 
 const SILENT_DEVICE: DeviceServicesApi = {
   showToast: () => {},
@@ -42,11 +48,8 @@ const SILENT_DEVICE: DeviceServicesApi = {
   announce: () => {},
 };
 
-/**
- * Plays a submit of the mode and size the record is set to, on a copy of it, and returns the
- * row it would draw; null for a record with no playable size.
- */
-export function rehearseSubmit(session: Session): SubmitRehearsal | null {
+/** The copy of the record a rehearsal plays on: the same settings, a game of its own. */
+export function rehearsalRecord(session: Session): Session | null {
   const { mode } = session;
   const symbols = SYMBOLS[mode];
   const length = symbols ? stringSizeToInt(session[SIZE_FIELD[mode]]) : undefined;
@@ -55,10 +58,9 @@ export function rehearseSubmit(session: Session): SubmitRehearsal | null {
   // Against this answer the guess has tiles out of place, in place and (where a symbol is
   // left) absent, as a real guess has.
   const spare = [...symbols].find((symbol) => !guess.includes(symbol)) ?? guess[0];
-  const answer = guess[1] + guess[0] + guess.slice(2, -1) + spare;
-  const copy: Session = {
+  return {
     ...session,
-    answer,
+    answer: guess[1] + guess[0] + guess.slice(2, -1) + spare,
     gameStatus: 'new',
     guesses: [],
     foundLetters: [],
@@ -68,33 +70,42 @@ export function rehearseSubmit(session: Session): SubmitRehearsal | null {
     // The rehearsal's symbols are no word of the dictionary, which may not be in yet anyway.
     allowNonDictionarySubmissions: true,
   };
+}
 
-  // The rules of the send key, and what the screen makes of their outcome: the words said of
-  // the row, the next row, whether the send key is off, and the keys' looks while it turns.
-  const outcome = core.submitMethod(copy, length - 1, { timeTaken: 0 });
-  // The reveal that the new guess starts, on a store of the copy's own; stopped at once.
-  const scratch = createSessionStore(copy);
-  const stopReveal = createRevealStore(motion).attach(scratch);
-  scratch.updateSession(outcome.update ?? {});
-  stopReveal();
-  const after = scratch.getSession();
+/**
+ * Plays a submit of the mode and size the record is set to, on a copy of it; null for a
+ * record with no playable size.
+ */
+export function rehearseSubmit(session: Session): SubmitRehearsal | null {
+  const copy = rehearsalRecord(session);
+  if (!copy) return null;
+  let update: Partial<Session> = {};
+  for (let run = 0; run < RULE_RUNS; run++) update = playRules(copy);
+  const store = createSessionStore(copy);
+  const { controller } = createGameEngine(store, {
+    device: SILENT_DEVICE,
+    translate,
+    setLanguage: () => {},
+  });
+  return { store, reveal: createRevealStore(motion), controller, update };
+}
+
+/**
+ * The rules of the send key on the copy, and what the screen makes of their outcome besides
+ * drawing it: the words said of the row, and the keys' looks while it turns.
+ */
+function playRules(copy: Session): Partial<Session> {
+  const outcome = core.submitMethod(copy, copy.answer.length, { timeTaken: 0 });
+  const after: Session = { ...copy, ...outcome.update };
   describeSubmission(translate, after);
-  core.isSubmitDisabled(after);
-  core.currentRow(after);
+  core.submitNeedsDictionary(after);
   const held = {
     foundLetters: copy.foundLetters,
     almostFoundLetters: copy.almostFoundLetters,
     disabledLetters: copy.disabledLetters,
   };
-  for (const symbol of guess) getShownKeyLook({ title: symbol }, after, held);
-
-  // The row is drawn past the board's last; the guesses before it stand in for the turns.
-  const row = core.getMaxTurns(mode);
-  const drawn: Session = { ...after, guesses: Array.from({ length: row + 1 }, () => guess) };
-  const { controller } = createGameEngine(createSessionStore(drawn), {
-    device: SILENT_DEVICE,
-    translate,
-    setLanguage: () => {},
-  });
-  return { row, guess, answer, mode, controller };
+  for (const symbol of after.guesses.at(-1) ?? '') {
+    getShownKeyLook({ title: symbol }, after, held);
+  }
+  return outcome.update ?? {};
 }
