@@ -15,8 +15,6 @@ import { RevealContext } from '../motion/RevealContext';
 import { GuessesPanel } from './GuessesPanel';
 import { rehearseSubmit, type SubmitRehearsal } from './submitRehearsal';
 
-type Stage = 'waiting' | 'built' | 'submitted' | 'done';
-
 /** Calls back once the browser has drawn the frame after this one. */
 function afterTwoFrames(callback: () => void): () => void {
   let frame = requestAnimationFrame(() => {
@@ -31,19 +29,21 @@ export function SubmitWarmUp() {
   const shown = usePlayScreenShown();
   const store = useSessionStore();
   const [rehearsal, setRehearsal] = useState<SubmitRehearsal | null>(null);
-  const [stage, setStage] = useState<Stage>('waiting');
-  const active = !shown && stage !== 'done';
+  // -1 before the board is built; then how many of the rehearsal's changes it has taken.
+  const [step, setStep] = useState(-1);
+  const over = rehearsal !== null && step > rehearsal.updates.length;
+  const active = !shown && !over;
 
   // In a task of its own once the screen is built, so the screen's first drawing is not longer.
   useEffect(() => {
-    if (!active || stage !== 'waiting') return;
+    if (!active || step !== -1) return;
     const timer = setTimeout(() => {
       const next = rehearseSubmit(store.getSession());
-      setRehearsal(next);
-      setStage(next ? 'built' : 'done');
+      if (next) setRehearsal(next);
+      setStep(next ? 0 : Infinity);
     }, 0);
     return () => clearTimeout(timer);
-  }, [active, stage, store]);
+  }, [active, step, store]);
 
   // The rehearsal's reveal follows its own store while the board is drawn, and stops with it.
   useLayoutEffect(
@@ -51,19 +51,16 @@ export function SubmitWarmUp() {
     [active, rehearsal],
   );
 
-  // Once the board has been shown in a frame, its row is submitted; once the row taken has been
-  // shown turning, the rehearsal is over.
+  // Each change is made once the board's last one has been shown in a frame, as the player's
+  // own come; once the last row taken has been shown turning, the rehearsal is over.
   useEffect(() => {
-    if (!active || !rehearsal || stage === 'waiting') return;
+    if (!active || !rehearsal || step < 0) return;
     return afterTwoFrames(() => {
-      if (stage === 'built') {
-        rehearsal.store.updateSession(rehearsal.update);
-        setStage('submitted');
-      } else {
-        setStage('done');
-      }
+      const update = rehearsal.updates[step];
+      if (update) rehearsal.store.updateSession(update);
+      setStep(step + 1);
     });
-  }, [active, rehearsal, stage]);
+  }, [active, rehearsal, step]);
 
   const container = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {

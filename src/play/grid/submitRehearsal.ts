@@ -22,8 +22,8 @@ export type SubmitRehearsal = {
   reveal: RevealStore;
   /** Reads that store; nothing it does reaches the device. */
   controller: GameController;
-  /** What the submit changes in the copy. */
-  update: Partial<Session>;
+  /** The changes played on the copy one after another: a submit, the next row typed, ... */
+  updates: readonly Partial<Session>[];
 };
 
 /** The symbols a rehearsal is made of in each mode; emoji are the numbers of the six emoji. */
@@ -34,10 +34,11 @@ const SYMBOLS: Record<Mode, string> = {
 };
 
 /**
- * How many times the rules are run. The browser starts to learn the values a function meets
- * (and so to run it faster) only after its first few calls.
+ * How many times the rules are run, and how many rows the board takes. The browser starts to
+ * learn the values a function meets (and so to run it faster) only after its first few calls.
  */
 const RULE_RUNS = 8;
+export const REHEARSED_SUBMITS = 3;
 
 const SILENT_DEVICE: DeviceServicesApi = {
   showToast: () => {},
@@ -79,15 +80,28 @@ export function rehearsalRecord(session: Session): Session | null {
 export function rehearseSubmit(session: Session): SubmitRehearsal | null {
   const copy = rehearsalRecord(session);
   if (!copy) return null;
-  let update: Partial<Session> = {};
-  for (let run = 0; run < RULE_RUNS; run++) update = playRules(copy);
+  for (let run = 0; run < RULE_RUNS; run++) playRules(copy);
+  // Each row takes the guess turned round by one more symbol, so no guess comes twice.
+  const guess = core.joinRow(copy.input);
+  const updates: Partial<Session>[] = [];
+  let record = copy;
+  for (let row = 0; row < REHEARSED_SUBMITS; row++) {
+    if (row > 0) {
+      const typed = { input: [...(guess.slice(row) + guess.slice(0, row))] };
+      updates.push(typed);
+      record = { ...record, ...typed };
+    }
+    const update = playRules(record);
+    updates.push(update);
+    record = { ...record, ...update };
+  }
   const store = createSessionStore(copy);
   const { controller } = createGameEngine(store, {
     device: SILENT_DEVICE,
     translate,
     setLanguage: () => {},
   });
-  return { store, reveal: createRevealStore(motion), controller, update };
+  return { store, reveal: createRevealStore(motion), controller, updates };
 }
 
 /**
