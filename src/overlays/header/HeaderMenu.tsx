@@ -1,11 +1,12 @@
 // The six buttons of the header, laid out from the right, and the dialogs they open: one at a
 // time, the help also by itself at first start. The prompts shown once live in OneTimePrompts.
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
 import type { DialogProps } from '../Overlay';
 import { usePlayScreenShown } from '../PlayScreenShown';
+import { AssetImage } from '../../presentation/AssetImage';
 import { useTranslation } from '../../presentation/i18n';
 import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
@@ -168,7 +169,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       accessibilityLabel={MAKER_NAME}
       testID="menu-vavevoziv"
     >
-      <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
+      <AssetImage source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
     </Pressable>
   );
 
