@@ -42,7 +42,7 @@ export type GuessRowsProps = {
   rowHeight?: number;
 };
 
-type CellStyles = {
+export type CellStyles = {
   cell: ViewStyle;
   row: ViewStyle | undefined;
   /** The share of a row's width that one symbol tile takes. */
@@ -225,7 +225,7 @@ function GuessRowView({
   );
 }
 
-const GuessRow = memo(GuessRowView);
+export const GuessRow = memo(GuessRowView);
 
 /** The marks of a row result one by one, each with the selector that makes it an emoji. */
 function marksOf(result: string): string[] {

@@ -13,6 +13,7 @@ import { themes } from '../../presentation/themes';
 import { createDefaultSession, type Session } from '../../session/Session';
 import { createSessionStore, SessionContext } from '../../session/SessionContext';
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
+import { getMaxTurns } from '../controller/core';
 import { SubmitWarmUp } from './SubmitWarmUp.web';
 
 jest.mock('../../device/DeviceServices', () =>
@@ -91,18 +92,25 @@ describe('the submit rehearsal', () => {
       const random = jest.spyOn(Math, 'random');
       game.draw(false);
 
-      // Frame by frame, until the third row taken has been drawn.
+      // Frame by frame, until the third row taken has been drawn: its rows are numbered past
+      // the board's, and no test id of the board ever shows.
+      const first = getMaxTurns(session.mode!);
+      const boardIds = () =>
+        [...container.querySelectorAll('[data-testid]')]
+          .map((element) => element.getAttribute('data-testid')!)
+          .filter((id) => /^input-|^guess-current/.test(id) || Number(id.split('-')[1]) < first);
       let lastRow: Element | null = null;
       for (let frame = 0; frame < 30 && !lastRow; frame++) {
         game.frame();
-        lastRow = byTestId(`guess-2-${length - 1}`);
+        expect(boardIds()).toEqual([]);
+        lastRow = byTestId(`guess-${first + 2}-${length - 1}`);
       }
       expect(lastRow).not.toBeNull();
       // The board is hidden from screen readers and from input, with the rows it took.
       const board = lastRow!.closest('[aria-hidden="true"]') as HTMLElement & { inert?: boolean };
       expect(board?.inert).toBe(true);
-      expect(byTestId(`guess-0-${length - 1}`)).not.toBeNull();
-      expect(byTestId(`guess-${length}-0`)).toBeNull();
+      expect(byTestId(`guess-${first}-${length - 1}`)).not.toBeNull();
+      expect(byTestId(`guess-${first}-${length}`)).toBeNull();
 
       // A few frames later it is gone.
       for (let frame = 0; frame < 4; frame++) game.frame();
@@ -130,8 +138,8 @@ describe('the submit rehearsal', () => {
     root = createRoot(container);
     const hidden = mount({ mode: 'word', size: 'five' }, false);
     hidden.draw(false);
-    for (let frame = 0; frame < 30 && !byTestId('input-0'); frame++) hidden.frame();
-    expect(byTestId('input-0')).not.toBeNull();
+    for (let frame = 0; frame < 30 && !byTestId('guess-6-0'); frame++) hidden.frame();
+    expect(byTestId('guess-6-0')).not.toBeNull();
     hidden.draw(true);
     expect(container.childNodes).toHaveLength(0);
   });

@@ -1,18 +1,27 @@
 // The browser's first submit of a load runs code it has never run (the rules of the send key,
 // the row taken in with its marks and motions, the status bar's count) and draws a row turning
 // in perspective for the first time, which made it about twice as slow as the later ones.
-// Beneath the splash this part builds a board of its own over a copy of the record
-// (./submitRehearsal), with the grid's own components, and submits its row: the board takes the
-// guess as the real one would, and its row starts to turn, laid out and painted under the
-// splash, hidden from screen readers and from input. A few frames later it is gone, and it never
-// outlives the splash. It changes nothing in the record and calls no device service.
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+// Beneath the splash this part plays a few submits on a copy of the record (./submitRehearsal)
+// and draws what they change with the grid's own components: each row taken comes in turning,
+// and the status bar counts it. All of it is laid out and painted under the splash, hidden from
+// screen readers and from input, and drawn with row numbers past the board's, so no test id is
+// the board's. A few frames after its last row it is gone, and it never outlives the splash. It
+// changes nothing in the record and calls no device service.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
-import { SessionContext, useSessionStore } from '../../session/SessionContext';
-import { RevealContext } from '../motion/RevealContext';
-import { GuessesPanel } from './GuessesPanel';
+import type { Session } from '../../session/Session';
+import {
+  SessionContext,
+  shallowEqualArrays,
+  useSessionSelector,
+  useSessionStore,
+} from '../../session/SessionContext';
+import { RevealContext, useReveal } from '../motion/RevealContext';
+import { MIN_EMOJI_ROW_HEIGHT } from '../playLayout';
+import { GuessRow, type CellStyles } from './GuessRows';
+import { StatusBar } from './StatusBar';
 import { rehearseSubmit, type SubmitRehearsal } from './submitRehearsal';
 
 /** Calls back once the browser has drawn the frame after this one. */
@@ -79,14 +88,70 @@ export function SubmitWarmUp() {
     >
       <SessionContext.Provider value={rehearsal.store}>
         <RevealContext.Provider value={rehearsal.reveal}>
-          <GuessesPanel controller={rehearsal.controller} openDrawer={noop} />
+          <RehearsalBoard rehearsal={rehearsal} />
         </RevealContext.Provider>
       </SessionContext.Provider>
     </View>
   );
 }
 
+const selectGuesses = (session: Session) => session.guesses;
+const selectAnswer = (session: Session) => session.answer;
+
+/**
+ * The copy's rows as the grid draws them, each row taken turning while it is revealed; a row
+ * standing for the one being typed, rows for the turns to come that go as rows are taken, and
+ * the status bar under them.
+ */
+function RehearsalBoard({ rehearsal }: { rehearsal: SubmitRehearsal }) {
+  const guesses = useSessionSelector(selectGuesses, shallowEqualArrays);
+  const answer = useSessionSelector(selectAnswer);
+  const { rows: reveals } = useReveal();
+  const emoji = rehearsal.store.getSession().mode === 'emoji';
+  const layout = useMemo<CellStyles>(() => {
+    const share = 1 / Math.max(1, answer.length);
+    return {
+      cell: { width: `${share * 100}%`, height: '100%' },
+      row: emoji ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: EMOJI_ROW } : undefined,
+      slotWidth: share,
+    };
+  }, [answer, emoji]);
+  const turnsToCome = Math.max(0, rehearsal.updates.length - guesses.length);
+  return (
+    <>
+      <View style={hidden.rows}>
+        {guesses.map((guess, index) => {
+          const reveal = reveals.find((candidate) => candidate.row === index);
+          return (
+            <GuessRow
+              key={index}
+              controller={rehearsal.controller}
+              row={rehearsal.firstRow + index}
+              guess={guess}
+              answer={answer}
+              emoji={emoji}
+              layout={layout}
+              revealing={reveal !== undefined}
+              win={reveal?.win === true}
+            />
+          );
+        })}
+        <View style={hidden.row} />
+        {Array.from({ length: turnsToCome }, (_, index) => (
+          <View key={guesses.length + index} style={hidden.row} />
+        ))}
+      </View>
+      <StatusBar controller={rehearsal.controller} openDrawer={noop} openTotals={noop} />
+    </>
+  );
+}
+
+/** The height of an emoji row, as the grid draws it on a phone. */
+const EMOJI_ROW = MIN_EMOJI_ROW_HEIGHT;
+
 const hidden = StyleSheet.create({
   // About where the board is on a phone; the splash covers it.
   area: { position: 'absolute', top: 0, left: 0, right: 0, height: '55%' },
+  rows: { flex: 1 },
+  row: { flex: 1 },
 });

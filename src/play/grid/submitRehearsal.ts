@@ -16,6 +16,11 @@ import { createRevealStore, type RevealStore } from '../motion/revealStore';
 import { describeSubmission } from './rowSpeech';
 
 export type SubmitRehearsal = {
+  /**
+   * The number the copy's first row is drawn with: past the board's last row, so that no test
+   * id of the rehearsal is one of the board's.
+   */
+  firstRow: number;
   /** The copy's own store, holding the board before the submit. */
   store: SessionStore;
   /** Follows that store as the screen's reveal store follows the record. */
@@ -101,7 +106,13 @@ export function rehearseSubmit(session: Session): SubmitRehearsal | null {
     translate,
     setLanguage: () => {},
   });
-  return { store, reveal: createRevealStore(motion), controller, updates };
+  return {
+    firstRow: core.getMaxTurns(copy.mode),
+    store,
+    reveal: createRevealStore(motion),
+    controller,
+    updates,
+  };
 }
 
 /**
