@@ -14,7 +14,7 @@ import { createDefaultSession, type Session } from '../../session/Session';
 import { createSessionStore, SessionContext } from '../../session/SessionContext';
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { getMaxTurns } from '../controller/core';
-import { SubmitWarmUp } from './SubmitWarmUp.web';
+import { SubmitRehearsalBoard } from './SubmitRehearsalBoard';
 
 jest.mock('../../device/DeviceServices', () =>
   jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
@@ -66,7 +66,7 @@ function mount(session: Partial<Session>, reducedMotion: boolean) {
       <SessionContext.Provider value={store}>
         <ThemeContext.Provider value={THEME}>
           <PlayScreenShownContext.Provider value={shown}>
-            <SubmitWarmUp />
+            <SubmitRehearsalBoard />
           </PlayScreenShownContext.Provider>
         </ThemeContext.Provider>
       </SessionContext.Provider>
