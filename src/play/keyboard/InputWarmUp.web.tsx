@@ -73,7 +73,9 @@ function pointer(node: HTMLElement, down: boolean) {
     pointerType: 'mouse',
     isPrimary: true,
   };
-  node.dispatchEvent(new PointerEvent(down ? 'pointerdown' : 'pointerup', init));
+  // A browser without pointer events (and jsdom) gets mouse events of the same names.
+  const Pointer = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
+  node.dispatchEvent(new Pointer(down ? 'pointerdown' : 'pointerup', init));
   node.dispatchEvent(new MouseEvent(down ? 'mousedown' : 'mouseup', init));
   if (!down) node.dispatchEvent(new MouseEvent('click', init));
 }
