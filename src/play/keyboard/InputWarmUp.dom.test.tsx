@@ -10,6 +10,10 @@ import { createSessionStore, SessionContext } from '../../session/SessionContext
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { InputWarmUp } from './InputWarmUp.web';
 
+jest.mock('./rehearsalChunk', () => ({
+  importKeyPressRehearsal: async () => jest.requireActual('./KeyPressRehearsal'),
+}));
+
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 let root: Root;
@@ -56,6 +60,8 @@ function setUp() {
 }
 
 const stage = () => container.querySelector('[aria-hidden="true"]');
+/** The rehearsal's chunk is fetched once the screen has been drawn. */
+const fetched = () => act(async () => jest.advanceTimersByTimeAsync(0));
 /** Each step of the rehearsal waits for a frame and the task after it. */
 const nextStep = () => act(() => jest.advanceTimersByTime(20));
 /** The symbols the rehearsal's row shows, one per tile ("-" when empty); its arrows are icons. */
@@ -66,11 +72,13 @@ const rowText = () =>
     .join('');
 
 describe('the rehearsal of a key press', () => {
-  it('types and deletes on its own row, then goes, leaving the record, storage and device alone', () => {
+  it('types and deletes on its own row, then goes, leaving the record, storage and device alone', async () => {
     const { session, store, writes, draw } = setUp();
     const vibrate = jest.fn();
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
-    // react-native-web's own document listeners are in place once any view has been drawn.
+    // react-native-web's own page listeners are in place once its modules are loaded and a view
+    // has been drawn, as they are in the app by the time the play screen is built.
+    jest.requireActual('./KeyPressRehearsal');
     draw(true);
     const listeners = [
       jest.spyOn(window, 'addEventListener'),
@@ -79,6 +87,8 @@ describe('the rehearsal of a key press', () => {
     const setItem = jest.spyOn(Storage.prototype, 'setItem');
 
     draw(false);
+    expect(stage()).toBeNull();
+    await fetched();
     expect(stage()).not.toBeNull();
     expect(stage()!.hasAttribute('inert')).toBe(true);
     expect(rowText()).toBe('-----');
@@ -98,13 +108,14 @@ describe('the rehearsal of a key press', () => {
     for (const listener of listeners) expect(listener).not.toHaveBeenCalled();
   });
 
-  it('is not drawn once the play screen is on view, and stops where it is when it comes', () => {
+  it('is not drawn once the play screen is on view, and stops where it is when it comes', async () => {
     const { session, store, draw } = setUp();
     draw(true);
     expect(stage()).toBeNull();
 
     const other = setUp();
     other.draw(false);
+    await fetched();
     nextStep();
     other.draw(true);
     expect(stage()).toBeNull();

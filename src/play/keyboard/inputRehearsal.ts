@@ -3,7 +3,7 @@
 // the controller's own rules on the copy; the copy lives in a store of its own that writes
 // nothing, and the effects of the rules (vibration, toasts) are dropped, so a rehearsal leaves
 // no trace in the record, on the device or on the screen the player sees.
-import { isEmptySlot, type Session } from '../../session/Session';
+import type { Session } from '../../session/Session';
 import { createSessionStore, type SessionStore } from '../../session/SessionContext';
 import { createStore } from '../../store';
 import * as core from '../controller/core';
@@ -80,9 +80,4 @@ export function createInputRehearsal(session: Session): InputRehearsal {
     refusals: value(0),
   };
   return { store, controller, symbolKey: firstSymbolKey(store.getSession()) };
-}
-
-/** Whether the rehearsal's row holds a symbol. */
-export function rehearsalTyped(rehearsal: InputRehearsal): boolean {
-  return core.currentRow(rehearsal.store.getSession()).some((slot) => !isEmptySlot(slot));
 }
