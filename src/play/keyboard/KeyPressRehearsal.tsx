@@ -14,6 +14,7 @@ import { SessionContext, useSessionStore } from '../../session/SessionContext';
 import { CurrentRow, type CellStyles } from '../grid/GuessRows';
 import { RevealProvider } from '../motion/RevealContext';
 import { createInputRehearsal } from './inputRehearsal';
+import { usePopupChoice } from './Keyboard';
 import { KeyboardKey } from './KeyboardKey';
 import type { KeyRecord } from './layouts';
 
@@ -66,6 +67,9 @@ function pointer(node: HTMLElement, down: boolean) {
   const Pointer = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
   node.dispatchEvent(new Pointer(down ? 'pointerdown' : 'pointerup', init));
   node.dispatchEvent(new MouseEvent(down ? 'mousedown' : 'mouseup', init));
+  // A key takes the focus as it goes down (the element itself stays unfocused: it is inert).
+  if (down) node.dispatchEvent(new FocusEvent('focusin', { bubbles: true, composed: true }));
+  else node.dispatchEvent(new FocusEvent('focusout', { bubbles: true, composed: true }));
   if (!down) node.dispatchEvent(new MouseEvent('click', init));
 }
 
@@ -75,7 +79,7 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
   const { styles } = useTheme();
   const t = useTranslation();
   const [rehearsal] = useState(() => createInputRehearsal(sessions.getSession()));
-  const [, setShowAlternates] = useState('');
+  const [, setShowAlternates] = usePopupChoice();
   const stage = useRef<HTMLElement | null>(null);
   const { controller, store, symbolKey } = rehearsal;
   const session = store.getSession();

@@ -156,7 +156,7 @@ const ActionKey = memo(function ActionKeyView({
  * The pop-up choice: the title of the key whose pop-up is open, or ''. Every press asks to
  * close the pop-up; the setter lets that request go without a redraw when none is open.
  */
-function usePopupChoice(): [string, Dispatch<SetStateAction<string>>] {
+export function usePopupChoice(): [string, Dispatch<SetStateAction<string>>] {
   const [choice, setChoice] = useState('');
   // Changed only here, together with the state, so it always holds the choice last asked for.
   const latest = useRef('');
