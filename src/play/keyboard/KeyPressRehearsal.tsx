@@ -46,7 +46,7 @@ function runAfterFrames(steps: (() => void)[]): () => void {
   };
 }
 
-/** The events of a mouse button going down (or up) on the middle of an element. */
+/** The events of a mouse coming over an element and its button going down, or going up. */
 function pointer(node: HTMLElement, down: boolean) {
   const box = node.getBoundingClientRect();
   const init: PointerEventInit = {
@@ -65,6 +65,12 @@ function pointer(node: HTMLElement, down: boolean) {
   };
   // A browser without pointer events (and jsdom) gets mouse events of the same names.
   const Pointer = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
+  if (down) {
+    // The pointer comes over the key first: the events that follow a moving pointer.
+    node.dispatchEvent(new Pointer('pointerover', init));
+    node.dispatchEvent(new Pointer('pointermove', init));
+    node.dispatchEvent(new MouseEvent('mousemove', init));
+  }
   node.dispatchEvent(new Pointer(down ? 'pointerdown' : 'pointerup', init));
   node.dispatchEvent(new MouseEvent(down ? 'mousedown' : 'mouseup', init));
   // A key takes the focus as it goes down (the element itself stays unfocused: it is inert).
