@@ -2,6 +2,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { AccessibilityInfo } from 'react-native';
 
+// Every test finds the whole English table, the dialogs' texts too, as the app does once their
+// chunk is in.
+import './src/presentation/i18n/dialogTexts';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Jest cannot run import(): the word data's chunks are required instead.

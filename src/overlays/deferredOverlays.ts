@@ -2,6 +2,9 @@
 // the first screen does not draw. They come in one
 // chunk (see overlayChunk.ts), so that the modules they share, the dialog shell above all,
 // are fetched with them and not with the first bundle.
+// Their English texts first, so that they are in before anything here is drawn.
+import '../presentation/i18n/dialogTexts';
+
 export { AnswerRow } from './endgame/AnswerRow';
 export { EndGameOverlay } from './endgame/EndGameOverlay';
 export { GameShareButton } from './endgame/GameShareButton';

@@ -1,10 +1,11 @@
 // What the keyboard area shows once a finished game's overlay has been closed: the answer after
 // a loss, the share button after a win, and the New Game button.
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AnswerRow, GameShareButton } from '../overlays/lazyOverlays';
 import { useTranslation } from '../presentation/i18n';
+import { PlainPressable } from '../presentation/PlainPressable';
 import { useTheme } from '../presentation/ThemeContext';
 import { useSessionSelector } from '../session/SessionContext';
 
@@ -17,7 +18,7 @@ function ReviewPanelInner({ newGame }: { newGame: () => void }) {
       {!won && <AnswerRow />}
       <View style={[styles.flexRow, { justifyContent: 'space-evenly', width: '100%' }]}>
         {won && <GameShareButton />}
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={t('endgame.newGame')}
           onPress={newGame}
@@ -25,7 +26,7 @@ function ReviewPanelInner({ newGame }: { newGame: () => void }) {
           testID="review-new-game"
         >
           <Text style={[styles.buttonText, styles.alignCenter]}>{t('endgame.newGame')}</Text>
-        </Pressable>
+        </PlainPressable>
       </View>
     </View>
   );

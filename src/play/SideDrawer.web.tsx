@@ -5,10 +5,11 @@
 // inert, focus moves into the panel and Tab stays inside it; on closing, focus goes back to the
 // control that had it before.
 import { useEffect, useMemo, useRef, type ComponentPropsWithRef } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackAction } from '../device/backStack';
 import { useTranslation } from '../presentation/i18n';
+import { PlainPressable } from '../presentation/PlainPressable';
 import {
   DRAWER_BACKDROP,
   DRAWER_SLIDE_MS,
@@ -94,7 +95,7 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
         pointerEvents={open ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, { backgroundColor: DRAWER_BACKDROP }, fade]}
       >
-        <Pressable
+        <PlainPressable
           style={layout.fill}
           onPress={onClose}
           accessibilityRole="button"

@@ -1,6 +1,8 @@
 // The maker's logo in the middle of the screen, shown while the game loads.
 import { memo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AssetImage } from '../presentation/AssetImage';
 
 const LOGO = require('../../assets/wexbrook.png');
 
@@ -8,7 +10,7 @@ function SplashViewInner() {
   const { width } = useWindowDimensions();
   return (
     <View style={layout.column} testID="splash">
-      <Image
+      <AssetImage
         source={LOGO}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

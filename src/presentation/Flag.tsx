@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+import { AssetImage } from './AssetImage';
 
 export type FlagCode = 'GB' | 'US' | 'ES' | 'FR';
 /** "flat" is the plain flag; "shiny" the same under a gloss, with rounded corners. */
@@ -84,7 +86,7 @@ function FlagImage({ code, variant, size, style, accessibilityLabel, testID }: F
   if (!isFlagCode(code)) return null;
   const labelled = accessibilityLabel !== undefined;
   return (
-    <Image
+    <AssetImage
       source={SOURCES[code][variant][size]}
       style={[{ width: size, height: flagHeight(code, size) }, style]}
       resizeMode="stretch"

@@ -1,12 +1,14 @@
 // The six buttons of the header, laid out from the right, and the dialogs they open: one at a
 // time, the help also by itself at first start. The prompts shown once live in OneTimePrompts.
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
 import type { DialogProps } from '../Overlay';
 import { usePlayScreenShown } from '../PlayScreenShown';
+import { AssetImage } from '../../presentation/AssetImage';
 import { useTranslation } from '../../presentation/i18n';
+import { PlainPressable } from '../../presentation/PlainPressable';
 import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -160,7 +162,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   // Drawn from the right (new game at the right end); the controls come in the page in the
   // order the player sees them, left to right, so Tab and screen readers follow the eye.
   const maker = (
-    <Pressable
+    <PlainPressable
       key="menu-vavevoziv"
       style={styles.menuHeaderButton}
       onPress={opener('advert')}
@@ -168,8 +170,8 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       accessibilityLabel={MAKER_NAME}
       testID="menu-vavevoziv"
     >
-      <Image source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
-    </Pressable>
+      <AssetImage source={MAKER_LOGO} style={local.logo} resizeMode="contain" />
+    </PlainPressable>
   );
 
   return (
@@ -177,7 +179,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
       {maker}
       {[...iconButtons].reverse().map(({ testID, icon, label, colour, onPress, badge }) => (
         <View key={testID} style={styles.menuHeaderButton}>
-          <Pressable
+          <PlainPressable
             style={local.press}
             onPress={onPress}
             accessibilityRole="button"
@@ -192,7 +194,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
               accessibilityLabel={label}
               style={styles.menuIcon}
             />
-          </Pressable>
+          </PlainPressable>
           {/* The badge lies over the button, not in it: the button is named by what it opens,
               and the streak is read on the statistics themselves. */}
           {badge && (

@@ -2,11 +2,12 @@
 // the locale's flag, with the progress bar beneath. Each item follows only what it shows, so a
 // typed letter redraws the digit total (number mode) and nothing else here.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
 import { Flag } from '../../presentation/Flag';
 import { formatTime } from '../../presentation/formatTime';
+import { PlainPressable } from '../../presentation/PlainPressable';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -89,7 +90,7 @@ function TotalIndicatorView({ onPress }: { onPress: () => void }) {
   const state = getTotalState(row, answer);
   const colour = state === 'error' ? theme.error : theme.primaryText;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
+    <PlainPressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
       <Icon
         set="material"
         name={state === 'success' ? 'done' : 'error'}
@@ -100,7 +101,7 @@ function TotalIndicatorView({ onPress }: { onPress: () => void }) {
       <Text style={[styles.text.normal, styles.guessesTotal]}>
         {`Total: ${getSum(row)} / ${getSum(answer)}`}
       </Text>
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -115,7 +116,7 @@ function GameTimerView({ controller }: { controller: GameController }) {
     if (controller.timeTaken.get() === 0) showToast(t('toast.timerRestart'));
   }, [controller, t]);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
+    <PlainPressable onPress={onPress} accessibilityRole="button" style={styles.simpleRow}>
       <Icon
         set="material"
         name={timeTaken > 0 ? 'timer' : 'timer-off'}
@@ -124,7 +125,7 @@ function GameTimerView({ controller }: { controller: GameController }) {
         accessibilityLabel={t('guesses.timer')}
       />
       <Text style={[styles.text.normal, styles.text.bold, local.gap]}>{formatTime(timeTaken)}</Text>
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -141,13 +142,13 @@ function HintButtonView({ requestHint }: { requestHint: () => void }) {
   // the count is read as the text after it.
   return (
     <View style={styles.simpleRow}>
-      <Pressable
+      <PlainPressable
         onPress={requestHint}
         accessibilityRole="button"
         accessibilityLabel={t('guesses.getHint')}
       >
         <Icon set="material" name="live-help" size={HINT_ICON_SIZE} color={colour} />
-      </Pressable>
+      </PlainPressable>
       <Text
         style={[styles.text.normal, styles.text.bold, local.gap, { color: colour }]}
         onPress={requestHint}
@@ -169,9 +170,9 @@ function FlagButtonView({ openDrawer }: { openDrawer: () => void }) {
   const flag = useSessionSelector(selectFlag);
   const text = useSessionSelector(selectLocaleText);
   return (
-    <Pressable onPress={openDrawer} accessibilityRole="button" accessibilityLabel={text}>
+    <PlainPressable onPress={openDrawer} accessibilityRole="button" accessibilityLabel={text}>
       <Flag code={flag} variant="flat" size={24} style={styles.guessesFlag} />
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { CONTACT_EMAIL_ES } from '../../config';
 import { en } from './en';
+import { enDialogs } from './enDialogs';
+import { enScreen } from './enScreen';
 import { es } from './es';
 import { fr } from './fr';
 import {
@@ -46,6 +48,11 @@ describe('the tables', () => {
     expect(
       leaves(table).filter(([, text]) => typeof text !== 'string' || text.trim() === ''),
     ).toEqual([]);
+  });
+
+  it("holds each English text in one part only, the play screen's or the dialogs'", () => {
+    const dialogKeys = new Set(leaves(enDialogs).map(([key]) => key));
+    expect(leaves(enScreen).filter(([key]) => dialogKeys.has(key))).toEqual([]);
   });
 
   it.each(LANGUAGES)('%s finds every key', (code) => {

@@ -1,11 +1,13 @@
 // The interface texts in the current language: a lookup by dotted key ("toast.hint") in one of
 // three static tables, and a hook that redraws a component when the language changes. The
-// English table is in the first bundle; the Spanish and French ones come in chunks of their
-// own (see tableChunks.ts), fetched when the record or the player asks for one.
+// English texts of the play screen are in the first bundle, those of the dialogs come with
+// their chunk (see dialogTexts.ts); the Spanish and French tables come in chunks of their own
+// (see tableChunks.ts), fetched when the record or the player asks for one.
 import { useSyncExternalStore } from 'react';
 
 import { createStore } from '../../store';
-import { en, type TranslationTable } from './en';
+import type { TranslationTable } from './en';
+import { enScreen } from './enScreen';
 import { importTable } from './tableChunks';
 
 export type LanguageCode = 'enGB' | 'enUS' | 'esES' | 'frFR';
@@ -21,7 +23,11 @@ export type TranslationKey = DottedKeys<TranslationTable>;
 
 type Lookup = ReadonlyMap<string, string>;
 
-function flatten(table: object, prefix = '', into = new Map<string, string>()): Lookup {
+function flatten(
+  table: object,
+  prefix = '',
+  into = new Map<string, string>(),
+): Map<string, string> {
   for (const [name, value] of Object.entries(table)) {
     if (typeof value === 'string') into.set(prefix + name, value);
     else flatten(value as object, `${prefix}${name}.`, into);
@@ -29,10 +35,18 @@ function flatten(table: object, prefix = '', into = new Map<string, string>()): 
   return into;
 }
 
-const english = flatten(en);
+const english = flatten(enScreen);
 // Both English locales read the very same table; the others are in once their chunk is.
 const lookups: Partial<Record<LanguageCode, Lookup>> = { enGB: english, enUS: english };
 const loading = new Map<LanguageCode, Promise<void>>();
+
+/**
+ * Adds English texts that come with a chunk to the English lookup. Only what that chunk draws
+ * reads them, and it is drawn after they are in, so nothing on the screen redraws for them.
+ */
+export function addEnglishTexts(table: object): void {
+  flatten(table, '', english);
+}
 
 function isLanguageCode(code: string): code is LanguageCode {
   return LANGUAGE_CODES.includes(code);
