@@ -3,7 +3,14 @@
 // of it. Under the browser's reduced-motion setting everything shows at once.
 import { expect, test, type Page } from '@playwright/test';
 
-import { readSession, SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
+import {
+  readSession,
+  SEEN_PROMPTS,
+  startApp,
+  submit,
+  typeKeys,
+  waitForPlayScreen,
+} from './helpers';
 
 const RECORD = { ...SEEN_PROMPTS, automaticallyFillCorrect: false };
 
@@ -74,6 +81,8 @@ test('a reload in the middle of a reveal shows the marked row at once', async ({
   await typeKeys(page, 'CRANE');
   await submit(page);
   await page.reload();
+  // As the player finds it once the splash has gone (what runs under the splash is not on view).
+  await waitForPlayScreen(page);
   await expect(page.getByTestId('guess-0-2')).toHaveText('A');
   expect(await keyColour(page, 'A')).not.toBe(plain);
   expect(await runningAnimations(page)).toBe(0);
