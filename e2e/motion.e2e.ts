@@ -81,7 +81,7 @@ test('a reload in the middle of a reveal shows the marked row at once', async ({
   await typeKeys(page, 'CRANE');
   await submit(page);
   await page.reload();
-  // As the player finds it once the splash has gone: the row was not turned again beneath it.
+  // As the player finds it once the splash has gone (what runs under the splash is not on view).
   await waitForPlayScreen(page);
   await expect(page.getByTestId('guess-0-2')).toHaveText('A');
   expect(await keyColour(page, 'A')).not.toBe(plain);

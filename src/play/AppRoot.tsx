@@ -25,6 +25,9 @@ import { useBrowserPage } from './useBrowserPage';
 
 export const SPLASH_DELAY_MS = 500;
 
+// One element for the life of the app: the root's redraws (the splash ending) pass it by.
+const toastHost = <ToastHost />;
+
 /** A window wider than high that is too low to play in. */
 export function isLowLandscape(width: number, height: number): boolean {
   return width > height && height <= minLandscapeHeight;
@@ -153,7 +156,7 @@ export function AppRoot() {
   const themed = (
     <ThemeContext.Provider value={themeValue}>
       {content}
-      <ToastHost />
+      {toastHost}
     </ThemeContext.Provider>
   );
   return (

@@ -110,9 +110,13 @@ const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
 });
 
 // Takes no props: the root's redraws (the splash ending, a new theme) reach it only through
-// the contexts it reads, not by drawing the whole screen again.
+// the contexts it reads, not by drawing the whole screen again. The controller follows whether
+// the screen is on view; the screen itself redraws only for what it draws.
 export const GameScreen = memo(function GameScreen() {
-  const controller = useGameController();
+  return <PlayScreen controller={useGameController()} />;
+});
+
+const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameController }) {
   const { styles } = useTheme();
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -240,9 +240,15 @@ function marksOf(result: string): string[] {
 // ---------------------------------------------------------------------------------------------
 // The row being typed
 
-type CurrentRowProps = { controller: GameController; emoji: boolean; layout: CellStyles };
+type CurrentRowProps = {
+  controller: GameController;
+  emoji: boolean;
+  layout: CellStyles;
+  /** Off for a stand-in row, so the tiles' test ids stay those of the real row. */
+  withTestIds?: boolean;
+};
 
-function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
+function CurrentRowView({ controller, emoji, layout, withTestIds = true }: CurrentRowProps) {
   const { styles, theme } = useTheme();
   const t = useTranslation();
   const slots = useSessionSelector(selectRow, shallowEqualArrays);
@@ -269,6 +275,7 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
             emoji={emoji}
             cellStyle={layout.cell}
             setCursor={controller.setCursor}
+            testID={withTestIds ? `input-${index}` : undefined}
           />
         ))}
         <CursorMarkers cursor={cursor} slotCount={slots.length} slotWidth={layout.slotWidth} />
@@ -282,7 +289,7 @@ function CurrentRowView({ controller, emoji, layout }: CurrentRowProps) {
   );
 }
 
-const CurrentRow = memo(CurrentRowView);
+export const CurrentRow = memo(CurrentRowView);
 
 type InputCellProps = {
   index: number;
@@ -292,9 +299,18 @@ type InputCellProps = {
   emoji: boolean;
   cellStyle: ViewStyle;
   setCursor: (index: number) => void;
+  testID: string | undefined;
 };
 
-function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }: InputCellProps) {
+function InputCellView({
+  index,
+  symbol,
+  isCursor,
+  emoji,
+  cellStyle,
+  setCursor,
+  testID,
+}: InputCellProps) {
   const { styles, theme } = useTheme();
   const onPress = useCallback(() => setCursor(index), [setCursor, index]);
   const empty = symbol === '';
@@ -304,7 +320,7 @@ function InputCellView({ index, symbol, isCursor, emoji, cellStyle, setCursor }:
     <KeyPressable style={cellStyle} onPress={onPress}>
       <Motion name="pop" play={pop} style={local.face}>
         <Text
-          testID={`input-${index}`}
+          testID={testID}
           aria-hidden
           style={[
             styles.letter,

@@ -1,33 +1,40 @@
-// The browser compiles the code of a tap's road (its dispatch through React's events, the
-// discrete update it makes, the commit) the first time it runs, which makes the first key press
-// of a load about twice as slow as the others. Under the splash, this hidden part clicks itself
-// once and redraws on it, so that the road is already run when the player first taps; then it
-// is gone. It changes nothing in the record.
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The browser compiles the code of a key press's road (the pointer's way through React's events
+// and react-native-web's responder, the key's handlers, the controller's rule, the redraw of the
+// row, the pressed look and the pop of the tile) the first time it runs, and works out the
+// styles, layout and paint of what changes for the first time too: without a rehearsal the
+// first key press of a load takes about twice as long as the others. So under the splash, once
+// the play screen has been drawn, this part fetches the rehearsal of a key press and runs it
+// (see KeyPressRehearsal.tsx); it is gone when the rehearsal is through, and in any case when the
+// screen comes on view.
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
+import { importKeyPressRehearsal } from './rehearsalChunk';
+
+type Rehearsal = ComponentType<{ onDone: () => void }>;
 
 export function InputWarmUp() {
+  const shown = usePlayScreenShown();
+  const [Rehearsal, setRehearsal] = useState<Rehearsal | null>(null);
   const [done, setDone] = useState(false);
-  const target = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
-    if (done) return;
+    if (shown) return;
+    let active = true;
+    // After the play screen's first frame and its effects: start-up waits for none of it.
     const timer = setTimeout(() => {
-      const node = target.current as unknown as HTMLElement | null;
-      node?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      importKeyPressRehearsal().then(
+        (chunk) => {
+          if (active) setRehearsal(() => chunk.KeyPressRehearsal);
+        },
+        () => {}, // without the rehearsal the first key press is only slower
+      );
     }, 0);
-    return () => clearTimeout(timer);
-  }, [done]);
-  if (done) return null;
-  return (
-    <View
-      ref={target}
-      aria-hidden
-      style={hidden.target}
-      {...({ onClick: () => setDone(true) } as object)}
-    />
-  );
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  // The rehearsal belongs to the time under the splash: once the screen is on view it is gone.
+  if (done || shown || !Rehearsal) return null;
+  return <Rehearsal onDone={() => setDone(true)} />;
 }
-
-const hidden = StyleSheet.create({
-  target: { position: 'absolute', width: 0, height: 0, opacity: 0 },
-});

@@ -37,7 +37,6 @@ function KeyboardView({ controller }: KeyboardProps) {
   const switched = useSessionSelector(selectSwitched);
   const [showAlternates, setShowAlternates] = usePopupChoice();
   const closePopup = useCallback(() => setShowAlternates(''), [setShowAlternates]);
-  usePhysicalKeyboard(controller, closePopup);
 
   // Whether the two action keys are off is read by each key itself (see ActionKey), so a row
   // that fills or empties redraws those keys and not the keyboard.
@@ -68,6 +67,7 @@ function KeyboardView({ controller }: KeyboardProps) {
 
   return (
     <View style={[local.whole, mode !== 'word' && styles.maxWidth]} testID="keyboard">
+      <PhysicalKeyboard controller={controller} closePopup={closePopup} />
       <View style={styles.keyboard}>
         {rows.map((row, index) => (
           <View key={index} style={styles.keyboardRow}>
@@ -101,6 +101,21 @@ function KeyboardView({ controller }: KeyboardProps) {
 }
 
 export const Keyboard = memo(KeyboardView);
+
+/**
+ * Typing on a physical keyboard, which starts once the screen is on view: a part of its own, so
+ * that the screen coming on view does not redraw the keyboard's rows.
+ */
+const PhysicalKeyboard = memo(function PhysicalKeyboard({
+  controller,
+  closePopup,
+}: {
+  controller: GameController;
+  closePopup: () => void;
+}) {
+  usePhysicalKeyboard(controller, closePopup);
+  return null;
+});
 
 /** When each action key is off, by its test id. */
 const ACTION_KEY_STATES: Record<string, ((s: Session) => boolean) | undefined> = {
@@ -141,7 +156,7 @@ const ActionKey = memo(function ActionKeyView({
  * The pop-up choice: the title of the key whose pop-up is open, or ''. Every press asks to
  * close the pop-up; the setter lets that request go without a redraw when none is open.
  */
-function usePopupChoice(): [string, Dispatch<SetStateAction<string>>] {
+export function usePopupChoice(): [string, Dispatch<SetStateAction<string>>] {
   const [choice, setChoice] = useState('');
   // Changed only here, together with the state, so it always holds the choice last asked for.
   const latest = useRef('');

@@ -1,0 +1,126 @@
+// The rehearsal of a key press under the splash, in the browser's twin: it presses its own key
+// and delete key for real, on a copy of the record, and is gone before the play screen is shown.
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { View } from 'react-native';
+
+import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
+import { createDefaultSession, type Session } from '../../session/Session';
+import { createSessionStore, SessionContext } from '../../session/SessionContext';
+import { RETURNING_PLAYER } from '../../testing/returningPlayer';
+import { InputWarmUp } from './InputWarmUp.web';
+
+jest.mock('./rehearsalChunk', () => ({
+  importKeyPressRehearsal: async () => jest.requireActual('./KeyPressRehearsal'),
+}));
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  jest.useFakeTimers();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.replaceChildren();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp() {
+  const session: Session = {
+    ...createDefaultSession(),
+    ...RETURNING_PLAYER,
+    answer: 'GAMES',
+    input: ['C', '', '', '', ''],
+    enableHapticFeedback: true,
+  };
+  const writes = jest.fn();
+  const store = createSessionStore(session, writes);
+  const draw = (shown: boolean, extra?: ReactNode) =>
+    act(() =>
+      root.render(
+        <SessionContext.Provider value={store}>
+          <PlayScreenShownContext.Provider value={shown}>
+            <View testID="screen" />
+            <InputWarmUp />
+            {extra}
+          </PlayScreenShownContext.Provider>
+        </SessionContext.Provider>,
+      ),
+    );
+  return { session, store, writes, draw };
+}
+
+const stage = () => container.querySelector('[aria-hidden="true"]');
+/** The rehearsal's chunk is fetched once the screen has been drawn. */
+const fetched = () => act(async () => jest.advanceTimersByTimeAsync(0));
+/** Each step of the rehearsal waits for a frame and the task after it. */
+const nextStep = () => act(() => jest.advanceTimersByTime(20));
+/** The symbols the rehearsal's row shows, one per tile ("-" when empty); its arrows are icons. */
+const rowText = () =>
+  [...stage()!.querySelectorAll('[role="img"] [dir="auto"]')]
+    .map((text) => text.textContent)
+    .filter((text) => /^[A-Z-]$/.test(text ?? ''))
+    .join('');
+
+describe('the rehearsal of a key press', () => {
+  it('types and deletes on its own row, then goes, leaving the record, storage and device alone', async () => {
+    const { session, store, writes, draw } = setUp();
+    const vibrate = jest.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    // react-native-web's own page listeners are in place once its modules are loaded and a view
+    // has been drawn, as they are in the app by the time the play screen is built.
+    jest.requireActual('./KeyPressRehearsal');
+    draw(true);
+    const listeners = [
+      jest.spyOn(window, 'addEventListener'),
+      jest.spyOn(document, 'addEventListener'),
+    ];
+    const setItem = jest.spyOn(Storage.prototype, 'setItem');
+
+    draw(false);
+    expect(stage()).toBeNull();
+    await fetched();
+    expect(stage()).not.toBeNull();
+    expect(stage()!.hasAttribute('inert')).toBe(true);
+    expect(rowText()).toBe('-----');
+    nextStep(); // the symbol key goes down
+    nextStep(); // and up: the symbol is typed
+    expect(rowText()).toBe('Q----');
+    nextStep();
+    nextStep(); // the delete key's press
+    expect(rowText()).toBe('-----');
+    nextStep();
+    expect(stage()).toBeNull();
+
+    expect(store.getSession()).toBe(session);
+    expect(writes).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+    for (const listener of listeners) expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('is not drawn once the play screen is on view, and stops where it is when it comes', async () => {
+    const { session, store, draw } = setUp();
+    draw(true);
+    expect(stage()).toBeNull();
+
+    const other = setUp();
+    other.draw(false);
+    await fetched();
+    nextStep();
+    other.draw(true);
+    expect(stage()).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(store.getSession()).toBe(session);
+    expect(other.store.getSession()).toBe(other.session);
+  });
+});
