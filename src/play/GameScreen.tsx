@@ -10,6 +10,7 @@ import { isWideWindow, WIDE_WINDOW_FROM } from '../presentation/wideWindow';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
 import { useGameController, type GameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
+import { SubmitWarmUp } from './grid/SubmitWarmUp';
 import { InputWarmUp } from './keyboard/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
 import { RevealProvider, useRevealBusy } from './motion/RevealContext';
@@ -154,6 +155,7 @@ const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameCo
           <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
           <EndGame newGame={controller.newGame} />
           <InputWarmUp />
+          <SubmitWarmUp />
         </View>
       </RevealProvider>
     </SideDrawer>

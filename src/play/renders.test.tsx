@@ -6,12 +6,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { setReducedMotion } from '../presentation/motion/reducedMotion';
 import { getEmojiFromNumber } from '../rules/puzzles';
 import { installWordData } from '../rules/wordLists';
 import type { Session } from '../session/Session';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { RETURNING_PLAYER } from '../testing/returningPlayer';
 import { GameScreen } from './GameScreen';
+import { revealLength } from './motion/revealTiming';
 
 jest.mock('../device/DeviceServices', () =>
   jest.requireActual('../testing/fakeDeviceServices').fakeDeviceModule(),
@@ -135,9 +137,10 @@ async function renderScreen(session: Partial<Session>) {
   await act(async () => {});
 
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-  const rendersOf = async (testID: string): Promise<Renders> => {
+  /** What the action redraws: a press of the test id, or any other step (a wait). */
+  const rendersOf = async (action: string | (() => Promise<void>)): Promise<Renders> => {
     rendered = [];
-    await press(testID);
+    await (typeof action === 'string' ? press(action) : action());
     const components: Record<string, string[]> = {};
     for (const fiber of rendered) {
       const part = partOf(fiber);
@@ -210,10 +213,12 @@ describe('a key press redraws the row being typed and nothing else', () => {
   });
 });
 
+// The list of rows draws again to take in the new row; every row it holds but the submitted
+// one and the next bails out.
+const ROWS = ['grid', 'submitted row', 'typed row'];
+
 describe('a submit redraws the rows, keys and status it changed, and nothing else', () => {
-  // The list of rows draws again to take in the new row; every row it holds but the submitted
-  // one and the next bails out.
-  const ROWS = ['grid', 'submitted row', 'typed row'];
+  // Without motion the keys take their colours in the frame of the submit.
   it.each<[string, Partial<Session>, string, string[]]>([
     // case, session, the guess, the parts that redraw besides the rows
     [
@@ -249,5 +254,37 @@ describe('a submit redraws the rows, keys and status it changed, and nothing els
       Object.entries(renders.components).filter(([part]) => !expected.includes(part)),
     );
     expect({ parts: renders.parts, outside }).toEqual({ parts: expected, outside: {} });
+  });
+});
+
+describe('with motion, the keys redraw when the row has turned, not at the submit', () => {
+  beforeEach(() => act(() => setReducedMotion(false)));
+  afterEach(() => act(() => setReducedMotion(true)));
+
+  it('a word', async () => {
+    // Without the clock, whose second ticks over while the row turns.
+    const view = await renderScreen({ ...WORD, enableTimer: false });
+    for (const symbol of 'CRANE') await view.press(`key-${symbol}`);
+
+    // The keys keep their looks while the row turns: none of them draws for the submit.
+    const submit = await view.rendersOf('send-key');
+    expect(submit.parts).toEqual([...ROWS, 'key send-key', 'status bar'].sort());
+    // Once turned, the row draws its marks and each key of the guess its new colour.
+    const end = await view.rendersOf(async () => {
+      await act(async () =>
+        jest.advanceTimersByTime(revealLength(5, { emoji: false, win: false }) + 100),
+      );
+    });
+    expect(end.parts).toEqual(
+      [
+        'grid',
+        'submitted row',
+        'key key-A',
+        'key key-C',
+        'key key-E',
+        'key key-N',
+        'key key-R',
+      ].sort(),
+    );
   });
 });

@@ -2,8 +2,11 @@
 // submits in the source-mapped bench export, its self time summed per source file and per
 // package. Writes the profile for DevTools to bench-results/<what>-<rate>x.cpuprofile.
 //
-//   node tools/bench/profile.mjs [--what startup|press|submit] [--rate 4] [--presses 40]
+//   node tools/bench/profile.mjs [--what startup|press|submit|first-submit] [--rate 4]
+//                                [--presses 40]
 //
+// first-submit records the first submit of a load alone: the row is typed before the profiler
+// starts, and it stops once the submitted row is drawn and two more frames have run.
 // Run `npm run bench` (or `node tools/bench/run.mjs`) once first: it makes the export.
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -95,7 +98,24 @@ async function main() {
     try {
       if (!fromStart) {
         await app.settle();
-        await startProfiler(app.cdp);
+        if (options.what === 'first-submit') {
+          const [word] = GUESSES;
+          const points = await keyPoints(
+            app,
+            [...word].map((letter) => `key-${letter}`),
+          );
+          const send = await app.centre('send-key');
+          await typeWord(app, points, word);
+          await app.idle();
+          await startProfiler(app.cdp);
+          await app.tapAt(send);
+          await app.until(
+            `() => document.querySelector('[data-testid="guess-0-4"]')?.textContent === '${word[4]}'`,
+          );
+          await app.idle();
+        } else {
+          await startProfiler(app.cdp);
+        }
         if (options.what === 'submit') {
           const letters = [...new Set(GUESSES.join(''))].map((letter) => `key-${letter}`);
           const points = await keyPoints(app, [...letters, 'send-key']);
@@ -104,7 +124,7 @@ async function main() {
             await app.tapAt(points['send-key']);
             await app.until(`() => document.querySelector('[data-testid="guess-${row}-4"]')`);
           }
-        } else {
+        } else if (options.what !== 'first-submit') {
           await timePresses(app, Number(options.presses));
         }
       }

@@ -225,7 +225,7 @@ function GuessRowView({
   );
 }
 
-const GuessRow = memo(GuessRowView);
+export const GuessRow = memo(GuessRowView);
 
 /** The marks of a row result one by one, each with the selector that makes it an emoji. */
 function marksOf(result: string): string[] {

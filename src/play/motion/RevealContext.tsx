@@ -1,6 +1,6 @@
 // The play screen's reveal store, handed to the grid, the keys and the end-of-game overlay.
 // Outside a play screen (a part drawn alone) nothing is ever being revealed.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import * as motion from '../../presentation/motion/reducedMotion';
@@ -20,7 +20,11 @@ export const RevealContext = createContext<RevealStore>(still);
 export function RevealProvider({ children }: { children: ReactNode }) {
   const store = useSessionStore();
   const [reveal] = useState(() => createRevealStore(motion));
-  useEffect(() => reveal.attach(store), [reveal, store]);
+  // Attached in the layout phase, so the reveal store follows the record ahead of every part
+  // drawn beneath it (those subscribe in the passive phase, after it): a part that reads both,
+  // as the keys do, finds the reveal already started when it is told of a submit's record, and
+  // does not redraw for a look it shows for no frame at all.
+  useLayoutEffect(() => reveal.attach(store), [reveal, store]);
   return <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>;
 }
 

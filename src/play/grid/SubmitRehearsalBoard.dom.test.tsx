@@ -1,0 +1,146 @@
+// The submit rehearsal in the browser: beneath the splash it draws a board of its own, hidden
+// and inert, which takes its rows as the real one would; then it is gone. The record, the
+// device and the draws of the game are never touched, and once the play screen is on view
+// nothing of it is left.
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
+import { getStyles } from '../../presentation/getStyles';
+import { setReducedMotion } from '../../presentation/motion/reducedMotion';
+import { ThemeContext } from '../../presentation/ThemeContext';
+import { themes } from '../../presentation/themes';
+import { createDefaultSession, type Session } from '../../session/Session';
+import { createSessionStore, SessionContext } from '../../session/SessionContext';
+import { RETURNING_PLAYER } from '../../testing/returningPlayer';
+import { getMaxTurns } from '../controller/core';
+import { SubmitRehearsalBoard } from './SubmitRehearsalBoard';
+
+jest.mock('../../device/DeviceServices', () =>
+  jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
+);
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+const device = jest.requireMock('../../device/DeviceServices').DeviceServices as Record<
+  string,
+  jest.Mock
+>;
+
+const THEME = {
+  theme: themes.oskeltsTheme,
+  themeKey: 'oskeltsTheme' as const,
+  styles: getStyles('oskeltsTheme', 412, 915),
+  setTheme: () => {},
+};
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  jest.useFakeTimers();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.replaceChildren();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  act(() => setReducedMotion(true));
+});
+
+const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+
+/** The rehearsal beside a play screen that is shown or not, over a store that records writes. */
+function mount(session: Partial<Session>, reducedMotion: boolean) {
+  act(() => setReducedMotion(reducedMotion));
+  const record: Session = { ...createDefaultSession(), ...RETURNING_PLAYER, ...session };
+  const writes: Session[] = [];
+  const store = createSessionStore(record, (written) => writes.push(written));
+  const draw = (shown: boolean) => {
+    const tree: ReactNode = (
+      <SessionContext.Provider value={store}>
+        <ThemeContext.Provider value={THEME}>
+          <PlayScreenShownContext.Provider value={shown}>
+            <SubmitRehearsalBoard />
+          </PlayScreenShownContext.Provider>
+        </ThemeContext.Provider>
+      </SessionContext.Provider>
+    );
+    act(() => root.render(tree));
+  };
+  const frame = () => act(() => jest.advanceTimersByTime(17));
+  return { store, record, writes, draw, frame };
+}
+
+describe('the submit rehearsal', () => {
+  it.each<[string, Partial<Session>, number, boolean]>([
+    // case, record, symbols per row, reduced motion
+    ['five-letter words', { mode: 'word', size: 'five' }, 5, false],
+    ['seven-letter words, with less motion', { mode: 'word', size: 'seven' }, 7, true],
+    ['three-digit numbers', { mode: 'number', numberSize: 'three' }, 3, false],
+    ['six emoji', { mode: 'emoji', emojiSize: 'six' }, 6, false],
+  ])(
+    'takes three rows of %s on a hidden board of its own, then leaves nothing',
+    (_, session, length, reduced) => {
+      const game = mount(session, reduced);
+      const setItem = jest.spyOn(Storage.prototype, 'setItem');
+      const random = jest.spyOn(Math, 'random');
+      game.draw(false);
+
+      // Frame by frame, until the third row taken has been drawn: its rows are numbered past
+      // the board's, and no test id of the board ever shows.
+      const first = getMaxTurns(session.mode!);
+      const boardIds = () =>
+        [...container.querySelectorAll('[data-testid]')]
+          .map((element) => element.getAttribute('data-testid')!)
+          .filter((id) => /^input-|^guess-current/.test(id) || Number(id.split('-')[1]) < first);
+      let lastRow: Element | null = null;
+      for (let frame = 0; frame < 30 && !lastRow; frame++) {
+        game.frame();
+        expect(boardIds()).toEqual([]);
+        lastRow = byTestId(`guess-${first + 2}-${length - 1}`);
+      }
+      expect(lastRow).not.toBeNull();
+      // The board is hidden from screen readers and from input, with the rows it took.
+      const board = lastRow!.closest('[aria-hidden="true"]') as HTMLElement & { inert?: boolean };
+      expect(board?.inert).toBe(true);
+      expect(byTestId(`guess-${first}-${length - 1}`)).not.toBeNull();
+      expect(byTestId(`guess-${first}-${length}`)).toBeNull();
+
+      // A few frames later it is gone.
+      for (let frame = 0; frame < 4; frame++) game.frame();
+      expect(container.childNodes).toHaveLength(0);
+
+      // The record was neither changed nor written, and neither storage, the device nor the
+      // game's draws were asked for anything.
+      expect(game.store.getSession()).toBe(game.record);
+      expect(game.writes).toEqual([]);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(random).not.toHaveBeenCalled();
+      for (const [name, operation] of Object.entries(device)) {
+        expect({ name, calls: operation.mock.calls }).toEqual({ name, calls: [] });
+      }
+    },
+  );
+
+  it('draws nothing once the play screen is on view, and goes at once when it comes on view', () => {
+    const shown = mount({ mode: 'word', size: 'five' }, false);
+    shown.draw(true);
+    for (let frame = 0; frame < 30; frame++) shown.frame();
+    expect(container.childNodes).toHaveLength(0);
+    act(() => root.unmount());
+
+    root = createRoot(container);
+    const hidden = mount({ mode: 'word', size: 'five' }, false);
+    hidden.draw(false);
+    for (let frame = 0; frame < 30 && !byTestId('guess-6-0'); frame++) hidden.frame();
+    expect(byTestId('guess-6-0')).not.toBeNull();
+    hidden.draw(true);
+    expect(container.childNodes).toHaveLength(0);
+  });
+});
