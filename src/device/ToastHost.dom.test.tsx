@@ -1,38 +1,25 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { withDomRoot } from '../testing/domRoot';
 import { ToastHost } from './ToastHost.web';
 import { clearHostToast, showHostToast, TOAST_DURATION_MS } from './toastStore';
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let root: Root;
-let container: HTMLElement;
+const dom = withDomRoot({ fakeTimers: true });
 
 const toasts = () => document.querySelectorAll<HTMLElement>('[data-testid="toast"]');
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<ToastHost />));
+  act(() => dom.root.render(<ToastHost />));
 });
 
 afterEach(() => {
-  act(() => {
-    clearHostToast();
-    root.unmount();
-  });
-  document.body.replaceChildren();
-  jest.useRealTimers();
+  act(() => clearHostToast());
 });
 
 describe('ToastHost in the browser', () => {
   it('leaves nothing in the page while no toast shows', () => {
     expect(toasts()).toHaveLength(0);
-    expect(container.childNodes).toHaveLength(0);
+    expect(dom.container.childNodes).toHaveLength(0);
   });
 
   it('draws the toast above the dialog layers of the page, letting touches through', () => {

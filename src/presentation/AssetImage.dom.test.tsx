@@ -1,29 +1,14 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Image } from 'react-native';
 
 import { AssetImage } from './AssetImage.web';
+import { withDomRoot } from '../testing/domRoot';
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const dom = withDomRoot();
 
 function drawn(element: React.ReactElement): string {
-  act(() => root.render(element));
-  return container.innerHTML;
+  act(() => dom.root.render(element));
+  return dom.container.innerHTML;
 }
 
 /** A bundled picture as the web export hands it out. */

@@ -1,27 +1,12 @@
 // The browser's plain button must draw the page react-native-web's Pressable draws and answer
 // clicks and keys as it does: each case runs against both.
 import { act, type ComponentType } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
 import { PlainPressable, type PlainPressableProps } from './PlainPressable.web';
+import { withDomRoot } from '../testing/domRoot';
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const dom = withDomRoot();
 
 const BUTTONS: [string, ComponentType<PlainPressableProps>][] = [
   ['PlainPressable', PlainPressable],
@@ -32,7 +17,7 @@ function draw(Button: ComponentType<PlainPressableProps>, props: PlainPressableP
   const onPress = jest.fn();
   const onParentClick = jest.fn();
   act(() =>
-    root.render(
+    dom.root.render(
       <div onClick={onParentClick}>
         <Button testID="button" onPress={onPress} {...props}>
           <Text>Go</Text>
@@ -41,8 +26,8 @@ function draw(Button: ComponentType<PlainPressableProps>, props: PlainPressableP
       </div>,
     ),
   );
-  const button = container.querySelector<HTMLElement>('[data-testid="button"]')!;
-  const elsewhere = container.querySelector<HTMLElement>('[data-testid="elsewhere"]')!;
+  const button = dom.container.querySelector<HTMLElement>('[data-testid="button"]')!;
+  const elsewhere = dom.container.querySelector<HTMLElement>('[data-testid="elsewhere"]')!;
   return { button, elsewhere, onPress, onParentClick };
 }
 
@@ -67,7 +52,7 @@ describe('PlainPressable in the browser', () => {
   ] as const)('draws %s as Pressable does', (_name, props) => {
     const html = BUTTONS.map(([, Button]) => {
       draw(Button, props);
-      return container.innerHTML;
+      return dom.container.innerHTML;
     });
     expect(html[0]).toBe(html[1]);
   });

@@ -3,7 +3,6 @@
 // device and the draws of the game are never touched, and once the play screen is on view
 // nothing of it is left.
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import { getStyles } from '../../presentation/getStyles';
@@ -15,12 +14,11 @@ import { createSessionStore, SessionContext } from '../../session/SessionContext
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { getMaxTurns } from '../controller/core';
 import { SubmitRehearsalBoard } from './SubmitRehearsalBoard';
+import { withDomRoot } from '../../testing/domRoot';
 
 jest.mock('../../device/DeviceServices', () =>
   jest.requireActual('../../testing/fakeDeviceServices').fakeDeviceModule(),
 );
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 const device = jest.requireMock('../../device/DeviceServices').DeviceServices as Record<
   string,
@@ -34,26 +32,14 @@ const THEME = {
   setTheme: () => {},
 };
 
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
+const dom = withDomRoot({ fakeTimers: true });
 
 afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-  jest.useRealTimers();
   jest.restoreAllMocks();
   act(() => setReducedMotion(true));
 });
 
-const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+const byTestId = (id: string) => dom.container.querySelector(`[data-testid="${id}"]`);
 
 /** The rehearsal beside a play screen that is shown or not, over a store that records writes. */
 function mount(session: Partial<Session>, reducedMotion: boolean) {
@@ -71,7 +57,7 @@ function mount(session: Partial<Session>, reducedMotion: boolean) {
         </ThemeContext.Provider>
       </SessionContext.Provider>
     );
-    act(() => root.render(tree));
+    act(() => dom.root.render(tree));
   };
   const frame = () => act(() => jest.advanceTimersByTime(17));
   return { store, record, writes, draw, frame };
@@ -96,7 +82,7 @@ describe('the submit rehearsal', () => {
       // the board's, and no test id of the board ever shows.
       const first = getMaxTurns(session.mode!);
       const boardIds = () =>
-        [...container.querySelectorAll('[data-testid]')]
+        [...dom.container.querySelectorAll('[data-testid]')]
           .map((element) => element.getAttribute('data-testid')!)
           .filter((id) => /^input-|^guess-current/.test(id) || Number(id.split('-')[1]) < first);
       let lastRow: Element | null = null;
@@ -114,7 +100,7 @@ describe('the submit rehearsal', () => {
 
       // A few frames later it is gone.
       for (let frame = 0; frame < 4; frame++) game.frame();
-      expect(container.childNodes).toHaveLength(0);
+      expect(dom.container.childNodes).toHaveLength(0);
 
       // The record was neither changed nor written, and neither storage, the device nor the
       // game's draws were asked for anything.
@@ -132,15 +118,13 @@ describe('the submit rehearsal', () => {
     const shown = mount({ mode: 'word', size: 'five' }, false);
     shown.draw(true);
     for (let frame = 0; frame < 30; frame++) shown.frame();
-    expect(container.childNodes).toHaveLength(0);
-    act(() => root.unmount());
-
-    root = createRoot(container);
+    expect(dom.container.childNodes).toHaveLength(0);
+    dom.remount();
     const hidden = mount({ mode: 'word', size: 'five' }, false);
     hidden.draw(false);
     for (let frame = 0; frame < 30 && !byTestId('guess-6-0'); frame++) hidden.frame();
     expect(byTestId('guess-6-0')).not.toBeNull();
     hidden.draw(true);
-    expect(container.childNodes).toHaveLength(0);
+    expect(dom.container.childNodes).toHaveLength(0);
   });
 });

@@ -1,7 +1,6 @@
 // The rehearsal of a key press under the splash, in the browser's twin: it presses its own key
 // and delete key for real, on a copy of the record, and is gone before the play screen is shown.
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
@@ -9,28 +8,15 @@ import { createDefaultSession, type Session } from '../../session/Session';
 import { createSessionStore, SessionContext } from '../../session/SessionContext';
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { InputWarmUp } from './InputWarmUp.web';
+import { withDomRoot } from '../../testing/domRoot';
 
 jest.mock('./rehearsalChunk', () => ({
   importKeyPressRehearsal: async () => jest.requireActual('./KeyPressRehearsal'),
 }));
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
+const dom = withDomRoot({ fakeTimers: true });
 
 afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -46,7 +32,7 @@ function setUp() {
   const store = createSessionStore(session, writes);
   const draw = (shown: boolean, extra?: ReactNode) =>
     act(() =>
-      root.render(
+      dom.root.render(
         <SessionContext.Provider value={store}>
           <PlayScreenShownContext.Provider value={shown}>
             <View testID="screen" />
@@ -59,7 +45,7 @@ function setUp() {
   return { session, store, writes, draw };
 }
 
-const stage = () => container.querySelector('[aria-hidden="true"]');
+const stage = () => dom.container.querySelector('[aria-hidden="true"]');
 /** The rehearsal's chunk is fetched once the screen has been drawn. */
 const fetched = () => act(async () => jest.advanceTimersByTimeAsync(0));
 /** Each step of the rehearsal waits for a frame and the task after it. */

@@ -2,33 +2,18 @@
 // (and the click that ends it is not a press), and the key looks pressed while the pointer is
 // down, written onto the element at the next frame without a redraw.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { KeyPressable, LONG_PRESS_MS } from './KeyPressable.web';
+import { withDomRoot } from '../../testing/domRoot';
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-  jest.useRealTimers();
-});
+const dom = withDomRoot({ fakeTimers: true });
 
 function renderKey(props: { onLongPress?: () => void; disabled?: boolean } = {}) {
   const onPress = jest.fn();
-  act(() => root.render(<KeyPressable testID="key" showPressed onPress={onPress} {...props} />));
-  const key = container.querySelector<HTMLElement>('[data-testid="key"]')!;
+  act(() =>
+    dom.root.render(<KeyPressable testID="key" showPressed onPress={onPress} {...props} />),
+  );
+  const key = dom.container.querySelector<HTMLElement>('[data-testid="key"]')!;
   const fire = (type: string) =>
     act(() => {
       key.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0 }));
