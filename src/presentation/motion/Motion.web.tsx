@@ -4,7 +4,7 @@
 // A motion that answers a key press waits for the frame after the one that shows the press, so
 // that frame does no more work than it would without motion; it is started on the element
 // itself (the browser's animation interface, the same engine as CSS animations), with no redraw.
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { MotionProps } from './motionTypes';
@@ -73,45 +73,28 @@ const sheet = StyleSheet.create(
   ),
 );
 
-/** Whether a motion's first frame leaves the view unseen: faded out, or turned edge on. */
-function startsUnseen(spec: MotionSpec): boolean {
-  const first = spec.frames[0];
-  return first.opacity === 0 || Math.abs(first.rotateX ?? 0) === 90;
-}
-
-/**
- * Plays a motion on an element from the frame after next. A motion that starts unseen keeps the
- * element unseen from the frame that draws it until it starts, as its held first frame would.
- */
+/** Plays a motion on an element from the frame after next. */
 function useLaterMotion(name: MotionName, play: number | null, delay: number) {
   const node = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const element = node.current;
-    if (play === null || !element?.animate) return;
+  useEffect(() => {
+    if (play === null) return;
     const spec: MotionSpec = MOTIONS[name];
     const frames = spec.frames.map((frame) => ({
       offset: frame.at,
       ...cssFrame(frame, frame.rotateX !== undefined),
     }));
-    const hidden = startsUnseen(spec);
-    if (hidden) element.style.visibility = 'hidden';
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        element.animate(frames, {
+        node.current?.animate?.(frames, {
           duration: spec.duration,
           delay,
           easing: TIMING[spec.easing],
-          // Held at its first frame while it waits; once done it leaves the element as drawn,
-          // or, for a motion whose end differs from the view as drawn, at its last frame.
-          fill: spec.holdsEnd ? 'both' : 'backwards',
+          // Held at its first frame while it waits; once done it leaves the element as drawn.
+          fill: 'backwards',
         });
-        if (hidden) element.style.visibility = '';
       });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (hidden) element.style.visibility = '';
-    };
+    return () => cancelAnimationFrame(frame);
   }, [name, play, delay]);
   return node;
 }

@@ -18,10 +18,7 @@ export type MotionEasing = 'linear' | 'easeIn' | 'easeOut';
 export type MotionSpec = {
   duration: number;
   easing: MotionEasing;
-  /**
-   * Answers a key press (a symbol typed, a row submitted): in the browser it starts a frame
-   * after the one that shows the press, so that frame has only the press to draw.
-   */
+  /** Answers a key press: in the browser it starts a frame after the press is shown. */
   often?: boolean;
   /** Its last frame is not the view as drawn, and holds once the motion is over. */
   holdsEnd?: boolean;
@@ -39,7 +36,6 @@ const HALF_FLIP_MS = FLIP_MS / 2;
 export const MOTIONS = {
   /** The old face turns until it is seen edge on (and so no longer seen). */
   flipOut: {
-    often: true,
     duration: HALF_FLIP_MS,
     easing: 'easeIn',
     holdsEnd: true,
@@ -50,7 +46,6 @@ export const MOTIONS = {
   },
   /** The new face turns up from edge on. */
   flipIn: {
-    often: true,
     duration: HALF_FLIP_MS,
     easing: 'easeOut',
     frames: [
@@ -87,7 +82,6 @@ export const MOTIONS = {
   },
   /** A tile of the winning row jumps and lands. */
   bounce: {
-    often: true,
     duration: 380,
     easing: 'linear',
     frames: [
@@ -100,7 +94,6 @@ export const MOTIONS = {
   },
   /** Something new fades in and grows to its size. */
   appear: {
-    often: true,
     duration: 220,
     easing: 'easeOut',
     frames: [
