@@ -271,11 +271,17 @@ test.describe('on a desktop window', () => {
     await startApp(page, { ...SEEN_PROMPTS, allowNonDictionarySubmissions: true });
     await page.keyboard.type('games');
     await page.keyboard.press('Tab');
+    await expect(page.getByTestId('menu-vavevoziv')).toBeFocused();
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    // The first control (the maker's logo) opens its dialog, which may first have to arrive in
+    // its chunk; Escape closes it once it has faded in (on a busy machine that takes a while).
+    const dialog = page.getByTestId('version-overlay');
+    await expect(dialog).toBeVisible();
     expect((await readSession(page)).guesses).toEqual([]);
-    // Whatever the control opened is closed again.
-    await page.keyboard.press('Escape');
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden({ timeout: 500 });
+    }).toPass();
 
     // A click on the board hands Enter back to the game.
     await page.getByTestId('input-4').click();
