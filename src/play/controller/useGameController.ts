@@ -53,7 +53,8 @@ export const TICK_MS = 250;
 
 type WritableValue<T> = ValueStore<T> & { set: (value: T) => void };
 
-function createValue<T>(initial: T): WritableValue<T> {
+/** A value with its subscribers, told only when it really changes. */
+export function createValue<T>(initial: T): WritableValue<T> {
   const store = createStore(initial);
   return {
     get: store.get,

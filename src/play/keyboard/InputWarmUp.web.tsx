@@ -6,35 +6,20 @@
 // the play screen has been drawn, this part fetches the rehearsal of a key press and runs it
 // (see KeyPressRehearsal.tsx); it is gone when the rehearsal is through, and in any case when the
 // screen comes on view.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
-import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
+import { chunk, lazyComponent } from '../../overlays/lazyComponent';
+import { useBeneathSplash } from '../useBeneathSplash';
 import { importKeyPressRehearsal } from './rehearsalChunk';
 
-type Rehearsal = ComponentType<{ onDone: () => void }>;
+const Rehearsal = lazyComponent(
+  chunk(importKeyPressRehearsal),
+  (exports) => exports.KeyPressRehearsal,
+);
 
 export function InputWarmUp() {
-  const shown = usePlayScreenShown();
-  const [Rehearsal, setRehearsal] = useState<Rehearsal | null>(null);
+  const beneathSplash = useBeneathSplash();
   const [done, setDone] = useState(false);
-  useEffect(() => {
-    if (shown) return;
-    let active = true;
-    // After the play screen's first frame and its effects: start-up waits for none of it.
-    const timer = setTimeout(() => {
-      importKeyPressRehearsal().then(
-        (chunk) => {
-          if (active) setRehearsal(() => chunk.KeyPressRehearsal);
-        },
-        () => {}, // without the rehearsal the first key press is only slower
-      );
-    }, 0);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [shown]);
-  // The rehearsal belongs to the time under the splash: once the screen is on view it is gone.
-  if (done || shown || !Rehearsal) return null;
+  if (!beneathSplash || done) return null;
   return <Rehearsal onDone={() => setDone(true)} />;
 }

@@ -5,9 +5,8 @@
 // no trace in the record, on the device or on the screen the player sees.
 import type { Session } from '../../session/Session';
 import { createSessionStore, type SessionStore } from '../../session/SessionContext';
-import { createStore } from '../../store';
 import * as core from '../controller/core';
-import type { GameController, ValueStore } from '../controller/useGameController';
+import { createValue, type GameController } from '../controller/useGameController';
 import { getLayoutName, LAYOUTS, type KeyRecord } from './layouts';
 
 /** The length of the stand-in row when the record has no game yet (a first start). */
@@ -20,17 +19,6 @@ export type InputRehearsal = {
   /** The symbol key the rehearsal presses: the first of the keyboard's first row. */
   symbolKey: KeyRecord;
 };
-
-function value<T>(initial: T): ValueStore<T> & { set: (next: T) => void } {
-  const store = createStore(initial);
-  return {
-    get: store.get,
-    subscribe: store.subscribe,
-    set: (next) => {
-      if (!Object.is(store.get(), next)) store.set(next);
-    },
-  };
-}
 
 /** The record the rehearsal plays on: a game in progress whose row is empty. */
 export function rehearsalSession(session: Session): Session {
@@ -56,7 +44,7 @@ export function firstSymbolKey(session: Session): KeyRecord {
 export function createInputRehearsal(session: Session): InputRehearsal {
   // createSessionStore's default writer does nothing: the copy is never stored.
   const store = createSessionStore(rehearsalSession(session));
-  const cursor = value(0);
+  const cursor = createValue(0);
   const apply = (outcome: core.Outcome) => {
     // The effects (a vibration on every symbol) are dropped on purpose.
     if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
@@ -76,8 +64,8 @@ export function createInputRehearsal(session: Session): InputRehearsal {
     getLetterStyle: (letter, index, guess) =>
       core.getLetterStyleRole(store.getSession(), letter, index, guess),
     cursor: { get: cursor.get, subscribe: cursor.subscribe },
-    timeTaken: value(0),
-    refusals: value(0),
+    timeTaken: createValue(0),
+    refusals: createValue(0),
   };
   return { store, controller, symbolKey: firstSymbolKey(store.getSession()) };
 }
