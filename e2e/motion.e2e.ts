@@ -20,7 +20,7 @@ const keyColour = (page: Page, symbol: string) =>
     .getByTestId(`key-${symbol}`)
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
-/** Animations running in the page, or only those that move the element with the test id. */
+/** Animations running in the page, or only those that move the element with the test id (or hold it). */
 const runningAnimations = (page: Page, testId?: string) =>
   page.evaluate(
     (id) =>
@@ -28,10 +28,23 @@ const runningAnimations = (page: Page, testId?: string) =>
         if (animation.playState !== 'running') return false;
         if (!id) return true;
         const target = (animation.effect as KeyframeEffect | null)?.target;
-        return target?.querySelector(`[data-testid="${id}"]`) != null;
+        const selector = `[data-testid="${id}"]`;
+        return (
+          target != null && (target.matches(selector) || target.querySelector(selector) != null)
+        );
       }).length,
     testId,
   );
+
+/** Animations running on the row that holds the tile with the test id, or on its tiles. */
+const rowAnimations = (page: Page, tileId: string) =>
+  page.evaluate((id) => {
+    const row = document.querySelector(`[data-testid="${id}"]`)?.closest('[role="img"]');
+    return document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return animation.playState === 'running' && target != null && row?.contains(target);
+    }).length;
+  }, tileId);
 
 test('a submit turns the row, then colours the keys, then opens the overlay', async ({ page }) => {
   await startApp(page, RECORD);
@@ -58,7 +71,8 @@ test('a submit turns the row, then colours the keys, then opens the overlay', as
     input: ['G', '', '', '', ''],
   });
   expect(await keyColour(page, 'A')).toBe(plain);
-  expect(await runningAnimations(page, 'guess-0-4')).toBeGreaterThan(0);
+  // Its tiles turn one after another: each is handed its motion shortly before its turn.
+  expect(await rowAnimations(page, 'guess-0-4')).toBeGreaterThan(0);
 
   // The keys change once the row has turned: well after the submit, well within two seconds.
   const recolouredAfter = await page.evaluate(

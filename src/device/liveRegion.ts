@@ -1,6 +1,6 @@
 // The browser's announcements: one visually hidden, polite live region on document.body, made
-// the first time it is needed. Screen readers say what is written into it once they have
-// finished what they are saying.
+// beforehand (prepareLiveRegion) or else the first time it is needed. Screen readers say what is
+// written into it once they have finished what they are saying.
 
 const REGION_ID = 'quillory-announcements';
 /** A region that appears and fills in the same moment is missed by some readers. */
@@ -31,6 +31,15 @@ function region(): HTMLElement | null {
     document.body.appendChild(element);
   }
   return element;
+}
+
+/**
+ * Puts the region in the page before anything is said in it: some readers only follow a region
+ * that was there before its words changed, and the first announcement then adds nothing to the
+ * page in the frame that shows what it says.
+ */
+export function prepareLiveRegion(): void {
+  region();
 }
 
 export function announceInLiveRegion(text: string): void {

@@ -166,6 +166,23 @@ function pageProbes({ countCommits }) {
     });
   };
 
+  /**
+   * Times one press that is no press: pointer events sent to the window alone (no listener of
+   * the page's hears them there) and a comment added to the body. The probe's own functions are
+   * then compiled, so the first timed press of a load, the app's first, does not count the
+   * compiling of the probe that times it.
+   */
+  bench.warmUp = async () => {
+    bench.arm({});
+    for (const type of ['pointerdown', 'pointerup']) window.dispatchEvent(new PointerEvent(type));
+    window.dispatchEvent(new MouseEvent('click'));
+    const mark = document.createComment('');
+    document.body.appendChild(mark);
+    await bench.pending;
+    mark.remove();
+    bench.pending = null;
+  };
+
   /** Resolves once the word-data chunks have arrived and the main thread has gone idle. */
   bench.settled = async (chunks) => {
     const arrived = () => {
@@ -244,6 +261,7 @@ export async function openApp(browser, { url, rate, record, beforeLoad, countCom
   if (beforeLoad) await beforeLoad(cdp);
   await page.goto(url, { waitUntil: 'commit' });
   await page.evaluate(() => window.__bench.ready);
+  if (!process.env.NO_WARM) await page.evaluate(() => window.__bench.warmUp());
   const app = {
     context,
     page,

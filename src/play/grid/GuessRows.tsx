@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
-import { Motion } from '../../presentation/motion/Motion';
+import { Motion, MotionText } from '../../presentation/motion/Motion';
 import { FLIP_MS } from '../../presentation/motion/motions';
 import { usePlayOnChange } from '../../presentation/motion/usePlayOnChange';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -161,14 +161,14 @@ function GuessRowView({
         {symbols.map((symbol, index) => {
           const role = controller.getLetterStyle(symbol, index, guess);
           const face = emoji ? getEmojiFromNumber(symbol) : symbol;
-          const marked = (
-            <Text
-              testID={`guess-${row}-${index}`}
-              style={[styles.letter, role && styles[role], local.tile, emoji && local.emoji]}
-            >
-              {face}
-            </Text>
-          );
+          const tile = [styles.letter, local.tile, emoji && local.emoji];
+          const markedStyle = [
+            styles.letter,
+            role && styles[role],
+            local.tile,
+            emoji && local.emoji,
+          ];
+          const testID = `guess-${row}-${index}`;
           return (
             <Motion
               key={index}
@@ -179,28 +179,31 @@ function GuessRowView({
             >
               {revealing ? (
                 <>
-                  <Motion
+                  <MotionText
                     name="flipIn"
                     play={reveal}
                     delay={flipDelay(index) + FLIP_MS / 2}
-                    style={local.face}
+                    testID={testID}
+                    style={markedStyle}
                   >
-                    {marked}
-                  </Motion>
+                    {face}
+                  </MotionText>
                   {/* The tile as it was typed, until its turn folds it away. */}
-                  <Motion
+                  <MotionText
                     name="flipOut"
                     play={reveal}
                     delay={flipDelay(index)}
-                    style={StyleSheet.absoluteFill}
+                    style={[StyleSheet.absoluteFill, tile]}
                     aria-hidden
                     importantForAccessibility="no-hide-descendants"
                   >
-                    <Text style={[styles.letter, local.tile, emoji && local.emoji]}>{face}</Text>
-                  </Motion>
+                    {face}
+                  </MotionText>
                 </>
               ) : (
-                marked
+                <Text testID={testID} style={markedStyle}>
+                  {face}
+                </Text>
               )}
             </Motion>
           );
@@ -318,21 +321,21 @@ function InputCellView({
   const pop = usePlayOnChange(symbol, !empty);
   return (
     <KeyPressable style={cellStyle} onPress={onPress}>
-      <Motion name="pop" play={pop} style={local.face}>
-        <Text
-          testID={testID}
-          aria-hidden
-          style={[
-            styles.letter,
-            empty && styles.letterFaded,
-            isCursor && { borderColor: theme.cursor },
-            local.tile,
-            emoji && local.emoji,
-          ]}
-        >
-          {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
-        </Text>
-      </Motion>
+      <MotionText
+        name="pop"
+        play={pop}
+        testID={testID}
+        aria-hidden
+        style={[
+          styles.letter,
+          empty && styles.letterFaded,
+          isCursor && { borderColor: theme.cursor },
+          local.tile,
+          emoji && local.emoji,
+        ]}
+      >
+        {empty ? '-' : emoji ? getEmojiFromNumber(symbol) : symbol}
+      </MotionText>
     </KeyPressable>
   );
 }
@@ -368,8 +371,6 @@ const FadedRow = memo(FadedRowView);
 const local = StyleSheet.create({
   // A tile fills its cell; as a flex box its text sits in the middle on every platform.
   tile: { flex: 1, display: 'flex' },
-  // What moves a tile: it fills the cell as the tile does.
-  face: { flex: 1, display: 'flex' },
   emoji: { fontSize: EMOJI_FONT_SIZE },
   moreCell: { alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },

@@ -10,6 +10,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prepareLiveRegion } from '../../device/liveRegion';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import type { Session } from '../../session/Session';
 import {
@@ -47,6 +48,8 @@ export function SubmitRehearsalBoard() {
   useEffect(() => {
     if (!active || step !== -1) return;
     const timer = setTimeout(() => {
+      // What a submit says goes to a region that is then already in the page.
+      prepareLiveRegion();
       const next = rehearseSubmit(store.getSession());
       if (next) setRehearsal(next);
       setStep(next ? 0 : Infinity);

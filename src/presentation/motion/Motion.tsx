@@ -1,10 +1,16 @@
-// A view that plays one of the game's motions, on the phone: React Native's Animated with the
+// A view (or a text) that plays one of the game's motions, on the phone: React Native's Animated with the
 // native driver, so the motion runs on the UI thread whatever the JavaScript thread is doing.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import type { MotionProps } from './motionTypes';
-import { MOTIONS, PERSPECTIVE, type MotionFrame, type MotionSpec } from './motions';
+import type { MotionProps, MotionTextProps } from './motionTypes';
+import {
+  MOTIONS,
+  PERSPECTIVE,
+  type MotionFrame,
+  type MotionName,
+  type MotionSpec,
+} from './motions';
 import { useReducedMotion } from './reducedMotion';
 
 const EASINGS: Record<MotionSpec['easing'], EasingFunction> = {
@@ -42,7 +48,8 @@ function animatedStyle(spec: MotionSpec, progress: Animated.Value) {
   return { ...(opacity ? { opacity } : null), transform } as never;
 }
 
-export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
+/** The animated style of a motion while it plays, or nothing while the view keeps still. */
+function useMotionStyle(name: MotionName, play: number | null, delay: number) {
   const reduced = useReducedMotion();
   const active = play !== null && !reduced;
   // At rest a motion stands at its end (the view as drawn, or folded away for the one motion
@@ -70,9 +77,23 @@ export function Motion({ name, play, delay = 0, style, children, ...rest }: Moti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, play]);
 
+  return active && moving;
+}
+
+export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
+  const moving = useMotionStyle(name, play, delay);
   return (
-    <Animated.View {...rest} style={[style, active && moving]}>
+    <Animated.View {...rest} style={[style, moving]}>
       {children}
     </Animated.View>
+  );
+}
+
+export function MotionText({ name, play, delay = 0, style, children, ...rest }: MotionTextProps) {
+  const moving = useMotionStyle(name, play, delay);
+  return (
+    <Animated.Text {...rest} style={[style, moving]}>
+      {children}
+    </Animated.Text>
   );
 }

@@ -1,13 +1,22 @@
-// A view that plays one of the game's motions, in the browser: a CSS animation of transform and
-// opacity, which react-native-web writes as @keyframes (from `animationKeyframes` in a style
-// sheet) and which the browser runs on its compositor. No Animated comes into the web bundle.
+// A view (or a text) that plays one of the game's motions, in the browser: the browser's animation interface
+// on the view's element, which runs transform and opacity on the compositor. No Animated comes
+// into the web bundle, and a motion costs no redraw.
+//
+// When a motion is handed to the browser decides what the frame that shows it costs: from then
+// on, even while it waits for its start, the element is drawn on a compositor layer of its own.
+// A row that has just been submitted holds ten faces that turn one after another over a second;
+// handed over at once, all ten layers would be built in the frame that first shows the row. So a
+// motion that waits is handed over only a frame before its start, with its start time set from
+// the frame that first showed the view, which keeps the motions of one view and of its
+// neighbours exactly as far apart as they are declared. Until then a motion whose first frame
+// shows nothing of the view (turned edge on, or transparent) keeps the view transparent, which
+// looks the same.
 // A motion that answers a key press waits for the frame after the one that shows the press, so
-// that frame does no more work than it would without motion; it is started on the element
-// itself (the browser's animation interface, the same engine as CSS animations), with no redraw.
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+// that frame does no more work than it would without motion.
+import { useLayoutEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
 
-import type { MotionProps } from './motionTypes';
+import type { MotionProps, MotionTextProps } from './motionTypes';
 import {
   MOTIONS,
   PERSPECTIVE,
@@ -23,6 +32,9 @@ const TIMING: Record<MotionSpec['easing'], string> = {
   easeOut: 'ease-out',
 };
 
+/** How long before its start a waiting motion is handed to the browser: more than a frame. */
+export const HAND_OVER_MS = 20;
+
 function cssFrame(frame: MotionFrame, perspective: boolean) {
   const parts: string[] = [];
   if (perspective) parts.push(`perspective(${PERSPECTIVE}px)`);
@@ -36,85 +48,120 @@ function cssFrame(frame: MotionFrame, perspective: boolean) {
   };
 }
 
-/**
- * A motion's key frames. A CSS animation starts again only when its name changes, so each
- * motion has two copies of the same frames under two names (the first frame written as "0%" in
- * one and "from" in the other), and a replay switches to the other copy.
- */
-function keyframes(spec: MotionSpec, copy: 0 | 1) {
-  const perspective = spec.frames[0].rotateX !== undefined;
-  return Object.fromEntries(
-    spec.frames.map((frame) => [
-      copy === 1 && frame.at === 0 ? 'from' : `${Math.round(frame.at * 1000) / 10}%`,
-      cssFrame(frame, perspective),
-    ]),
-  );
+type Plan = {
+  spec: MotionSpec;
+  keyframes: Keyframe[];
+  /** Before a start the first frame holds; after the end only a last frame that holds. */
+  fill: FillMode;
+  /** The first frame shows nothing of the view. */
+  startsUnseen: boolean;
+};
+
+const PLANS = Object.fromEntries(
+  (Object.keys(MOTIONS) as MotionName[]).map((name) => {
+    const spec: MotionSpec = MOTIONS[name];
+    const perspective = spec.frames[0].rotateX !== undefined;
+    const first = spec.frames[0];
+    const plan: Plan = {
+      spec,
+      keyframes: spec.frames.map((frame) => ({
+        offset: frame.at,
+        ...cssFrame(frame, perspective),
+      })),
+      fill: spec.holdsEnd ? 'both' : 'backwards',
+      startsUnseen: first.opacity === 0 || Math.abs(first.rotateX ?? 0) === 90,
+    };
+    return [name, plan];
+  }),
+) as Record<MotionName, Plan>;
+
+/** Those waiting for the time of the next frame, all called from one frame callback. */
+let nextFrame: Set<(time: number) => void> | null = null;
+
+/** Calls back with the time of the next frame; returns what cancels the call. */
+function atNextFrame(callback: (time: number) => void): () => void {
+  if (nextFrame === null) {
+    const waiting = new Set<(time: number) => void>();
+    nextFrame = waiting;
+    requestAnimationFrame((time) => {
+      nextFrame = null;
+      waiting.forEach((call) => call(time));
+    });
+  }
+  const waiting = nextFrame;
+  waiting.add(callback);
+  return () => waiting.delete(callback);
 }
 
-// The motions that start at a key press are played on the element instead (see below).
-const names = (Object.keys(MOTIONS) as MotionName[]).filter(
-  (name) => (MOTIONS[name] as MotionSpec).often !== true,
-);
-const sheet = StyleSheet.create(
-  Object.fromEntries(
-    names.flatMap((name) =>
-      ([0, 1] as const).map((copy) => [
-        `${name}${copy}`,
-        {
-          animationKeyframes: [keyframes(MOTIONS[name], copy)],
-          animationDuration: `${MOTIONS[name].duration}ms`,
-          animationTimingFunction: TIMING[MOTIONS[name].easing],
-          // Before a delayed start the first frame holds; after the end only a last frame that
-          // differs from the view as drawn, so a finished motion leaves nothing behind.
-          animationFillMode: (MOTIONS[name] as MotionSpec).holdsEnd ? 'both' : 'backwards',
-        } as ViewStyle,
-      ]),
-    ),
-  ),
-);
-
-/** Plays a motion on an element from the frame after next. */
-function useLaterMotion(name: MotionName, play: number | null, delay: number) {
+/** Plays a motion on the element the returned ref is given, whenever `play` changes. */
+function useElementMotion(name: MotionName, play: number | null, delay: number) {
   const node = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    if (play === null) return;
-    const spec: MotionSpec = MOTIONS[name];
-    const frames = spec.frames.map((frame) => ({
-      offset: frame.at,
-      ...cssFrame(frame, frame.rotateX !== undefined),
-    }));
-    let frame = requestAnimationFrame(() => {
+  // Laid out before the frame that first shows the view, so a view kept transparent never shows.
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (play === null || typeof element?.animate !== 'function') return;
+    const { spec, keyframes, fill, startsUnseen } = PLANS[name];
+    const timing = { duration: spec.duration, easing: TIMING[spec.easing], fill };
+    let animation: Animation | null = null;
+    let frame: number | null = null;
+    let cancelWait: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const shownOpacity = element.style.opacity;
+    const hidden = startsUnseen && delay > HAND_OVER_MS;
+
+    if (spec.often) {
       frame = requestAnimationFrame(() => {
-        node.current?.animate?.(frames, {
-          duration: spec.duration,
-          delay,
-          easing: TIMING[spec.easing],
-          // Held at its first frame while it waits; once done it leaves the element as drawn.
-          fill: 'backwards',
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          animation = element.animate(keyframes, { ...timing, delay });
         });
       });
-    });
-    return () => cancelAnimationFrame(frame);
+    } else if (delay <= HAND_OVER_MS) {
+      animation = element.animate(keyframes, { ...timing, delay });
+    } else {
+      if (hidden) element.style.opacity = '0';
+      cancelWait = atNextFrame((shownAt) => {
+        cancelWait = null;
+        timer = setTimeout(() => {
+          timer = null;
+          if (hidden) element.style.opacity = shownOpacity;
+          animation = element.animate(keyframes, timing);
+          // The frame times of requestAnimationFrame are those of the document's timeline.
+          animation.startTime = shownAt + delay;
+        }, delay - HAND_OVER_MS);
+      });
+    }
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      cancelWait?.();
+      if (timer !== null) clearTimeout(timer);
+      animation?.cancel();
+      if (hidden) element.style.opacity = shownOpacity;
+    };
   }, [name, play, delay]);
   return node;
 }
 
-export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
+/** The element a motion plays on, while the system does not ask for less motion. */
+function useMotion(name: MotionName, play: number | null, delay: number) {
   const reduced = useReducedMotion();
-  const active = play !== null && !reduced;
-  const later = (MOTIONS[name] as MotionSpec).often === true;
-  const node = useLaterMotion(name, later && active ? play : null, delay);
+  return useElementMotion(name, play !== null && !reduced ? play : null, delay);
+}
+
+export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
+  const node = useMotion(name, play, delay);
   return (
-    <View
-      {...rest}
-      ref={node as never}
-      style={[
-        style,
-        active && !later && sheet[`${name}${play % 2}`],
-        active && !later && delay > 0 && ({ animationDelay: `${delay}ms` } as ViewStyle),
-      ]}
-    >
+    <View {...rest} ref={node as never} style={style}>
       {children}
     </View>
+  );
+}
+
+export function MotionText({ name, play, delay = 0, style, children, ...rest }: MotionTextProps) {
+  const node = useMotion(name, play, delay);
+  return (
+    <Text {...rest} ref={node as never} style={style}>
+      {children}
+    </Text>
   );
 }

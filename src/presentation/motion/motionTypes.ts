@@ -1,10 +1,10 @@
-// What both platforms' Motion takes.
+// What both platforms' Motion and MotionText take.
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import type { MotionName } from './motions';
 
-export type MotionProps = Omit<ViewProps, 'style' | 'children'> & {
+type MotionOwnProps = {
   name: MotionName;
   /**
    * Plays the motion when the view is drawn with a value, and again each time the value
@@ -13,6 +13,12 @@ export type MotionProps = Omit<ViewProps, 'style' | 'children'> & {
   play: number | null;
   /** The wait before the motion starts, in milliseconds; until then its first frame holds. */
   delay?: number;
-  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
+
+export type MotionProps = Omit<ViewProps, 'style' | 'children'> &
+  MotionOwnProps & { style?: StyleProp<ViewStyle> };
+
+/** A text that moves itself: for a tile that is nothing but its text, one element fewer. */
+export type MotionTextProps = Omit<TextProps, 'style' | 'children'> &
+  MotionOwnProps & { style?: StyleProp<TextStyle> };
