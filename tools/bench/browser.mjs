@@ -261,7 +261,7 @@ export async function openApp(browser, { url, rate, record, beforeLoad, countCom
   if (beforeLoad) await beforeLoad(cdp);
   await page.goto(url, { waitUntil: 'commit' });
   await page.evaluate(() => window.__bench.ready);
-  if (!process.env.NO_WARM) await page.evaluate(() => window.__bench.warmUp());
+  await page.evaluate(() => window.__bench.warmUp());
   const app = {
     context,
     page,
