@@ -1,6 +1,7 @@
 // The motions of the game, declared once for both platforms: each is a run of key frames of
-// transform and opacity only (all but one end on the view as drawn), which the phone hands to the native driver and the browser to a
-// CSS animation, so that neither waits on the JavaScript thread while it plays.
+// transform and opacity only (all but one end on the view as drawn), which the phone hands to
+// the native driver and the browser to its animation interface on the element, so that neither
+// waits on the JavaScript thread while it plays.
 
 /** One key frame: how far through the motion (0 to 1), and the values there. */
 export type MotionFrame = {
