@@ -19,6 +19,7 @@ import { currentRow } from '../controller/core';
 import { useCursor, useRefusals, type GameController } from '../controller/useGameController';
 import { KeyPressable } from '../keyboard/KeyPressable';
 import { useReveal } from '../motion/RevealContext';
+import type { RowReveal } from '../motion/revealStore';
 import { bounceDelay, flipDelay, resultDelay } from '../motion/revealTiming';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
@@ -49,6 +50,58 @@ export type CellStyles = {
   slotWidth: number;
 };
 
+/** The cells of rows whose tiles each take `letterWidth` of the row, `rowHeight` high if set. */
+export function cellStyles(letterWidth: number, rowHeight?: number): CellStyles {
+  return {
+    cell: { width: `${letterWidth * 100}%`, height: '100%' },
+    // A fixed height needs the flex of the shared-height rows undone, basis included.
+    row:
+      rowHeight === undefined
+        ? undefined
+        : { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: rowHeight },
+    slotWidth: letterWidth,
+  };
+}
+
+type TakenRowsProps = {
+  controller: GameController;
+  guesses: readonly string[];
+  answer: string;
+  emoji: boolean;
+  layout: CellStyles;
+  reveals: readonly RowReveal[];
+  /** The number the first row is drawn with (test ids, words said); the board's own is 0. */
+  firstRow?: number;
+};
+
+/** The rows taken so far, each turning while its reveal runs. */
+export function takenRows({
+  controller,
+  guesses,
+  answer,
+  emoji,
+  layout,
+  reveals,
+  firstRow = 0,
+}: TakenRowsProps) {
+  return guesses.map((guess, index) => {
+    const reveal = reveals.find((candidate) => candidate.row === index);
+    return (
+      <GuessRow
+        key={index}
+        controller={controller}
+        row={firstRow + index}
+        guess={guess}
+        answer={answer}
+        emoji={emoji}
+        layout={layout}
+        revealing={reveal !== undefined}
+        win={reveal?.win === true}
+      />
+    );
+  });
+}
+
 const selectRow = (session: Session) => currentRow(session);
 const selectGuesses = (session: Session) => session.guesses;
 const selectStatus = (session: Session): GameStatus => session.gameStatus;
@@ -70,37 +123,11 @@ function GuessRowsView({
   // Emoji rows scroll, so only the other modes show the turns still to come.
   const numExtraRows = emoji ? 0 : Math.max(0, maxTurns - guesses.length - (playing ? 1 : 0));
   const { rows: reveals } = useReveal();
-  const layout = useMemo<CellStyles>(
-    () => ({
-      cell: { width: `${letterWidth * 100}%`, height: '100%' },
-      // A fixed height needs the flex of the shared-height rows undone, basis included.
-      row:
-        rowHeight === undefined
-          ? undefined
-          : { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: rowHeight },
-      slotWidth: letterWidth,
-    }),
-    [letterWidth, rowHeight],
-  );
+  const layout = useMemo(() => cellStyles(letterWidth, rowHeight), [letterWidth, rowHeight]);
 
   return (
     <>
-      {guesses.map((guess, row) => {
-        const reveal = reveals.find((candidate) => candidate.row === row);
-        return (
-          <GuessRow
-            key={row}
-            controller={controller}
-            row={row}
-            guess={guess}
-            answer={answer}
-            emoji={emoji}
-            layout={layout}
-            revealing={reveal !== undefined}
-            win={reveal?.win === true}
-          />
-        );
-      })}
+      {takenRows({ controller, guesses, answer, emoji, layout, reveals })}
       {playing && <CurrentRow controller={controller} emoji={emoji} layout={layout} />}
       {Array.from({ length: numExtraRows }, (_, index) => {
         // The turn the row stands for: while playing, the row being typed takes the next one.

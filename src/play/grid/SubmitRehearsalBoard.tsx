@@ -21,7 +21,7 @@ import {
 } from '../../session/SessionContext';
 import { RevealContext, useReveal } from '../motion/RevealContext';
 import { MIN_EMOJI_ROW_HEIGHT } from '../playLayout';
-import { GuessRow, type CellStyles } from './GuessRows';
+import { cellStyles, takenRows } from './GuessRows';
 import { StatusBar } from './StatusBar';
 import { rehearseSubmit, type SubmitRehearsal } from './submitRehearsal';
 
@@ -111,33 +111,22 @@ function RehearsalBoard({ rehearsal }: { rehearsal: SubmitRehearsal }) {
   const answer = useSessionSelector(selectAnswer);
   const { rows: reveals } = useReveal();
   const emoji = rehearsal.store.getSession().mode === 'emoji';
-  const layout = useMemo<CellStyles>(() => {
-    const share = 1 / Math.max(1, answer.length);
-    return {
-      cell: { width: `${share * 100}%`, height: '100%' },
-      row: emoji ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: EMOJI_ROW } : undefined,
-      slotWidth: share,
-    };
-  }, [answer, emoji]);
+  const layout = useMemo(
+    () => cellStyles(1 / Math.max(1, answer.length), emoji ? EMOJI_ROW : undefined),
+    [answer, emoji],
+  );
   const turnsToCome = Math.max(0, rehearsal.updates.length - guesses.length);
   return (
     <>
       <View style={hidden.rows}>
-        {guesses.map((guess, index) => {
-          const reveal = reveals.find((candidate) => candidate.row === index);
-          return (
-            <GuessRow
-              key={index}
-              controller={rehearsal.controller}
-              row={rehearsal.firstRow + index}
-              guess={guess}
-              answer={answer}
-              emoji={emoji}
-              layout={layout}
-              revealing={reveal !== undefined}
-              win={reveal?.win === true}
-            />
-          );
+        {takenRows({
+          controller: rehearsal.controller,
+          guesses,
+          answer,
+          emoji,
+          layout,
+          reveals,
+          firstRow: rehearsal.firstRow,
         })}
         <View style={hidden.row} />
         {Array.from({ length: turnsToCome }, (_, index) => (

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { SessionContext, useSessionStore } from '../../session/SessionContext';
-import { CurrentRow, type CellStyles } from '../grid/GuessRows';
+import { cellStyles, CurrentRow } from '../grid/GuessRows';
 import { RevealProvider } from '../motion/RevealContext';
 import { createInputRehearsal } from './inputRehearsal';
 import { usePopupChoice } from './Keyboard';
@@ -104,14 +104,7 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
     ],
     [symbolKey, t, controller],
   );
-  const layout = useMemo<CellStyles>(
-    () => ({
-      cell: { width: `${100 / slots}%`, height: '100%' },
-      row: undefined,
-      slotWidth: 1 / slots,
-    }),
-    [slots],
-  );
+  const layout = useMemo(() => cellStyles(1 / slots), [slots]);
 
   useLayoutEffect(() => {
     stage.current?.setAttribute('inert', '');

@@ -1,5 +1,6 @@
-// A view (or a text) that plays one of the game's motions, on the phone: React Native's Animated with the
-// native driver, so the motion runs on the UI thread whatever the JavaScript thread is doing.
+// A view (or a text) that plays one of the game's motions, on the phone: React Native's Animated
+// with the native driver, so the motion runs on the UI thread whatever the JavaScript thread is
+// doing.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 

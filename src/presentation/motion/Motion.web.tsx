@@ -1,6 +1,6 @@
-// A view (or a text) that plays one of the game's motions, in the browser: the browser's animation interface
-// on the view's element, which runs transform and opacity on the compositor. No Animated comes
-// into the web bundle, and a motion costs no redraw.
+// A view (or a text) that plays one of the game's motions, in the browser: the browser's
+// animation interface on the view's element, which runs transform and opacity on the
+// compositor. No Animated comes into the web bundle, and a motion costs no redraw.
 //
 // When a motion is handed to the browser decides what the frame that shows it costs: from then
 // on, even while it waits for its start, the element is drawn on a compositor layer of its own.
@@ -60,8 +60,8 @@ type Plan = {
 const PLANS = Object.fromEntries(
   (Object.keys(MOTIONS) as MotionName[]).map((name) => {
     const spec: MotionSpec = MOTIONS[name];
-    const perspective = spec.frames[0].rotateX !== undefined;
     const first = spec.frames[0];
+    const perspective = first.rotateX !== undefined;
     const plan: Plan = {
       spec,
       keyframes: spec.frames.map((frame) => ({
@@ -93,10 +93,15 @@ function atNextFrame(callback: (time: number) => void): () => void {
   return () => waiting.delete(callback);
 }
 
-/** Plays a motion on the element the returned ref is given, whenever `play` changes. */
-function useElementMotion(name: MotionName, play: number | null, delay: number) {
+/**
+ * Plays a motion on the element the returned ref is given, whenever `play` changes, while the
+ * system does not ask for less motion.
+ */
+function useMotion(name: MotionName, playing: number | null, delay: number) {
+  const reduced = useReducedMotion();
+  const play = reduced ? null : playing;
   const node = useRef<HTMLElement | null>(null);
-  // Laid out before the frame that first shows the view, so a view kept transparent never shows.
+  // Run before the frame that first shows the view, so a view kept transparent never shows.
   useLayoutEffect(() => {
     const element = node.current;
     if (play === null || typeof element?.animate !== 'function') return;
@@ -140,12 +145,6 @@ function useElementMotion(name: MotionName, play: number | null, delay: number) 
     };
   }, [name, play, delay]);
   return node;
-}
-
-/** The element a motion plays on, while the system does not ask for less motion. */
-function useMotion(name: MotionName, play: number | null, delay: number) {
-  const reduced = useReducedMotion();
-  return useElementMotion(name, play !== null && !reduced ? play : null, delay);
 }
 
 export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
