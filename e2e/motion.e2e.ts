@@ -1,7 +1,7 @@
 // How a submit shows in the browser: the row's tiles turn in turn, then the keys take their
 // colours, then the end-of-game overlay opens; the record and the next row never wait for any
 // of it. Under the browser's reduced-motion setting everything shows at once.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import {
   readSession,
@@ -87,6 +87,57 @@ test('a submit turns the row, then colours the keys, then opens the overlay', as
   expect(await readSession(page)).toMatchObject({ gameStatus: 'won' });
   await expect(page.getByText(/^You won/)).toHaveCount(0);
   await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 3000 });
+});
+
+/**
+ * The elements the browser drew on compositor layers of their own while `act` ran and for the
+ * given time after: for each, whether it lies in the panel of the rows and the status bar.
+ */
+async function layeredDuring(page: Page, act: () => Promise<void>, ms: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('LayerTree.enable');
+  const nodes = new Set<number>();
+  cdp.on('LayerTree.layerTreeDidChange', ({ layers }) => {
+    for (const layer of layers ?? []) if (layer.backendNodeId) nodes.add(layer.backendNodeId);
+  });
+  await act();
+  await page.waitForTimeout(ms);
+  await cdp.send('LayerTree.disable');
+  const found: { inPanel: boolean; testId: string | null; tag: string }[] = [];
+  for (const backendNodeId of nodes) {
+    const resolved = await cdp.send('DOM.resolveNode', { backendNodeId }).catch(() => null);
+    const objectId = resolved?.object.objectId;
+    if (!objectId) continue;
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId,
+      returnByValue: true,
+      functionDeclaration: `function () {
+        if (!(this instanceof Element) || this === document.documentElement) {
+          return { inPanel: true, testId: null, tag: 'document' };
+        }
+        const panel = document.querySelector('[data-testid="input-0"]').closest('[role="img"]')
+          .parentElement.parentElement;
+        return {
+          inPanel: panel.contains(this),
+          testId: this.getAttribute('data-testid'),
+          tag: this.tagName,
+        };
+      }`,
+    });
+    found.push(result.value);
+  }
+  await cdp.detach();
+  return found;
+}
+
+test('a popping tile is drawn over the rows alone', async ({ page }) => {
+  await startApp(page, RECORD);
+  // The tile is drawn on a layer of its own while it pops, and so is what is drawn over it in
+  // the rows' panel; the keyboard and the closed drawer are not.
+  const layered = await layeredDuring(page, () => typeKeys(page, 'C'), 100);
+  expect(layered.map(({ testId }) => testId)).toContain('input-0');
+  expect(layered.filter(({ inPanel }) => !inPanel)).toEqual([]);
 });
 
 test('a reload in the middle of a reveal shows the marked row at once', async ({ page }) => {

@@ -68,7 +68,10 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
     [onClose, width],
   );
 
-  // Once closed, the panel is hidden after its slide, so nothing in it can be reached.
+  // Once closed, the panel is hidden after its slide, so nothing in it can be reached, and the
+  // backdrop after its fade. A transparent backdrop would still be drawn over the whole screen:
+  // while anything beneath it moves (a tile that pops or turns), the browser would then give it
+  // and all between a compositor layer of their own, and paint them again, at every motion.
   const hidden: WebStyle = open
     ? { visibility: 'visible', transitionDelay: '0ms' }
     : { visibility: 'hidden', transitionDelay: `0ms, ${DRAWER_SLIDE_MS}ms` };
@@ -81,8 +84,9 @@ export function SideDrawer({ open, onClose, width, drawerContent, children }: Si
   };
   const fade: WebStyle = {
     opacity: open ? 1 : 0,
-    transitionProperty: 'opacity',
-    transitionDuration: `${DRAWER_SLIDE_MS}ms`,
+    transitionProperty: 'opacity, visibility',
+    transitionDuration: `${DRAWER_SLIDE_MS}ms, 0ms`,
+    ...hidden,
   };
 
   return (

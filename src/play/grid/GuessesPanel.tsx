@@ -1,7 +1,7 @@
 // The middle of the play screen: the grid of guesses and, while a game is played, the status
 // bar under it. Emoji games, with twelve turns, scroll; the other modes share out the height.
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NumberTotalsNotice } from '../../overlays/lazyOverlays';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -51,7 +51,7 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
   );
 
   return (
-    <View style={styles.guesses}>
+    <View style={[styles.guesses, local.motionBounds]}>
       {emoji ? (
         <EmojiGrid maxTurns={maxTurns} render={rows} />
       ) : (
@@ -88,6 +88,25 @@ function EmojiGrid({ maxTurns, render }: EmojiGridProps) {
   );
 }
 
+/** How far above its row a tile may reach while it moves: a popped tile grows by an eighth. */
+const MOTION_ROOM = 12;
+
 const local = StyleSheet.create({
   grid: { flex: 1 },
+  // In the browser, whatever moves in the grid moves beneath a clip. Without one, the browser
+  // takes a tile that pops or turns to reach anywhere on the screen, and gives the keyboard and
+  // the rest of the page compositor layers of their own to draw over it, built and painted
+  // again at every motion. The clip holds the rows and the status bar under them, whose room
+  // the bottom row reaches into, and the arrows in the side padding; above, it lies a little way
+  // up, so a popped tile of the top row stays whole. That room is taken back by as much padding
+  // and takes no taps from the header it lies over.
+  motionBounds:
+    Platform.OS === 'web'
+      ? {
+          overflow: 'hidden',
+          marginTop: -MOTION_ROOM,
+          paddingTop: MOTION_ROOM,
+          pointerEvents: 'box-none',
+        }
+      : {},
 });
