@@ -188,13 +188,9 @@ function GuessRowView({
         {symbols.map((symbol, index) => {
           const role = controller.getLetterStyle(symbol, index, guess);
           const face = emoji ? getEmojiFromNumber(symbol) : symbol;
+          // The tile as typed, and with its mark (colours and border only) over it.
           const tile = [styles.letter, local.tile, emoji && local.emoji];
-          const markedStyle = [
-            styles.letter,
-            role && styles[role],
-            local.tile,
-            emoji && local.emoji,
-          ];
+          const markedStyle = [tile, role && styles[role]];
           const testID = `guess-${row}-${index}`;
           return (
             <Motion
