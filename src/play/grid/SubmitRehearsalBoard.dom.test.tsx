@@ -1,7 +1,6 @@
 // The submit rehearsal in the browser: beneath the splash it draws a board of its own, hidden
-// and inert, which takes its rows as the real one would; then it is gone. The record, the
-// device and the draws of the game are never touched, and once the play screen is on view
-// nothing of it is left.
+// and inert, which takes its rows as the real one would; then it is gone, even when the splash
+// ends first. The record, the device and the draws of the game are never touched.
 import { act, type ReactNode } from 'react';
 
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
@@ -114,17 +113,26 @@ describe('the submit rehearsal', () => {
     },
   );
 
-  it('draws nothing once the play screen is on view, and goes at once when it comes on view', () => {
-    const shown = mount({ mode: 'word', size: 'five' }, false);
-    shown.draw(true);
-    for (let frame = 0; frame < 30; frame++) shown.frame();
-    expect(dom.container.childNodes).toHaveLength(0);
-    dom.remount();
-    const hidden = mount({ mode: 'word', size: 'five' }, false);
-    hidden.draw(false);
-    for (let frame = 0; frame < 30 && !byTestId('guess-6-0'); frame++) hidden.frame();
+  it('goes on to its last row, unseen, when the screen comes on view midway', () => {
+    const game = mount({ mode: 'word', size: 'five' }, false);
+    game.draw(false);
+    for (let frame = 0; frame < 30 && !byTestId('guess-6-0'); frame++) game.frame();
     expect(byTestId('guess-6-0')).not.toBeNull();
-    hidden.draw(true);
+
+    game.draw(true);
+    const board = byTestId('guess-6-0')!.closest('[aria-hidden="true"]')!;
+    expect(getComputedStyle(board).opacity).toBe('0');
+    const seen = new Set<string>();
+    for (let frame = 0; frame < 30 && dom.container.childNodes.length > 0; frame++) {
+      game.frame();
+      for (const tile of dom.container.querySelectorAll('[data-testid^="guess-"]')) {
+        seen.add(tile.getAttribute('data-testid')!);
+      }
+    }
+
     expect(dom.container.childNodes).toHaveLength(0);
+    expect(seen).toContain('guess-8-4');
+    expect(game.store.getSession()).toBe(game.record);
+    expect(game.writes).toEqual([]);
   });
 });

@@ -3,10 +3,11 @@
 // in perspective for the first time, which made it about twice as slow as the later ones.
 // Beneath the splash this part plays a few submits on a copy of the record (./submitRehearsal)
 // and draws what they change with the grid's own components: each row taken comes in turning,
-// and the status bar counts it. All of it is laid out and painted under the splash, hidden from
-// screen readers and from input, and drawn with row numbers past the board's, so no test id is
-// the board's. A few frames after its last row it is gone, and it never outlives the splash. It
-// changes nothing in the record and calls no device service.
+// and the status bar counts it. All of it is laid out and painted for real but transparent,
+// hidden from screen readers and from input, and drawn with row numbers past the board's, so no
+// test id is the board's. A few frames after its last row it is gone, even when the splash has
+// ended first (../rehearsalTime.ts). It changes nothing in the record and calls no device
+// service.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,17 +22,10 @@ import {
 } from '../../session/SessionContext';
 import { RevealContext, useReveal } from '../motion/RevealContext';
 import { MIN_EMOJI_ROW_HEIGHT } from '../playLayout';
+import { afterAFrame, soon } from '../rehearsalTime';
 import { cellStyles, takenRows } from './GuessRows';
 import { StatusBar } from './StatusBar';
 import { rehearseSubmit, type SubmitRehearsal } from './submitRehearsal';
-
-/** Calls back once the browser has drawn the frame after this one. */
-function afterTwoFrames(callback: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(callback);
-  });
-  return () => cancelAnimationFrame(frame);
-}
 
 const noop = () => {};
 
@@ -42,20 +36,19 @@ export function SubmitRehearsalBoard() {
   // -1 before the board is built; then how many of the rehearsal's changes it has taken.
   const [step, setStep] = useState(-1);
   const over = rehearsal !== null && step > rehearsal.updates.length;
-  const active = !shown && !over;
+  const active = !over;
 
   // In a task of its own once the screen is built, so the screen's first drawing is not longer.
   useEffect(() => {
     if (!active || step !== -1) return;
-    const timer = setTimeout(() => {
+    return soon(shown, () => {
       // What a submit says goes to a region that is then already in the page.
       prepareLiveRegion();
       const next = rehearseSubmit(store.getSession());
       if (next) setRehearsal(next);
       setStep(next ? 0 : Infinity);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [active, step, store]);
+    });
+  }, [active, step, store, shown]);
 
   // The rehearsal's reveal follows its own store while the board is drawn, and stops with it.
   useLayoutEffect(
@@ -67,7 +60,7 @@ export function SubmitRehearsalBoard() {
   // own come; once the last row taken has been shown turning, the rehearsal is over.
   useEffect(() => {
     if (!active || !rehearsal || step < 0) return;
-    return afterTwoFrames(() => {
+    return afterAFrame(() => {
       const update = rehearsal.updates[step];
       if (update) rehearsal.store.updateSession(update);
       setStep(step + 1);
@@ -142,8 +135,8 @@ function RehearsalBoard({ rehearsal }: { rehearsal: SubmitRehearsal }) {
 const EMOJI_ROW = MIN_EMOJI_ROW_HEIGHT;
 
 const hidden = StyleSheet.create({
-  // About where the board is on a phone; the splash covers it.
-  area: { position: 'absolute', top: 0, left: 0, right: 0, height: '55%' },
+  // About where the board is on a phone, and never seen: the splash may be gone before it is done.
+  area: { position: 'absolute', top: 0, left: 0, right: 0, height: '55%', opacity: 0 },
   rows: { flex: 1 },
   row: { flex: 1 },
 });

@@ -1,9 +1,9 @@
 // In the browser, the rehearsal of the first submit (./SubmitRehearsalBoard) comes in a chunk of
 // its own (Metro's web export gives the import() here a chunk of its own), so the first bundle
-// does not carry it. It is asked for in a task after the play screen has been built beneath the
-// splash, so its fetch is no part of building the screen.
+// does not carry it. It is asked for once the rehearsal may begin (../rehearsalTime.ts), so its
+// fetch is no part of building the screen.
 import { chunk, lazyComponent } from '../../overlays/lazyComponent';
-import { useBeneathSplash } from '../useBeneathSplash';
+import { useRehearsalBegun } from '../rehearsalTime';
 
 const Rehearsal = lazyComponent(
   chunk(() => import('./SubmitRehearsalBoard')),
@@ -11,5 +11,5 @@ const Rehearsal = lazyComponent(
 );
 
 export function SubmitWarmUp() {
-  return useBeneathSplash() ? <Rehearsal /> : null;
+  return useRehearsalBegun() ? <Rehearsal /> : null;
 }

@@ -1,5 +1,6 @@
 // The rehearsal of a key press under the splash, in the browser's twin: it presses its own key
-// and delete key for real, on a copy of the record, and is gone before the play screen is shown.
+// and delete key for real, on a copy of the record, unseen, and is gone when it is through, even
+// when the splash ends first.
 import { act, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -94,19 +95,40 @@ describe('the rehearsal of a key press', () => {
     for (const listener of listeners) expect(listener).not.toHaveBeenCalled();
   });
 
-  it('is not drawn once the play screen is on view, and stops where it is when it comes', async () => {
-    const { session, store, draw } = setUp();
-    draw(true);
-    expect(stage()).toBeNull();
+  it('runs to its end once the screen is on view, leaving the focus alone', async () => {
+    const focusEvents: string[] = [];
+    const onFocus = (event: FocusEvent) => focusEvents.push(event.type);
+    window.addEventListener('focusin', onFocus, true);
+    window.addEventListener('focusout', onFocus, true);
+    try {
+      // On view from the first: it begins in an idle moment, and goes through.
+      const early = setUp();
+      early.draw(true);
+      expect(stage()).toBeNull();
+      await fetched();
+      expect(stage()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(200));
+      expect(stage()).toBeNull();
+      expect(early.store.getSession()).toBe(early.session);
+      expect(focusEvents).toEqual([]);
 
-    const other = setUp();
-    other.draw(false);
-    await fetched();
-    nextStep();
-    other.draw(true);
-    expect(stage()).toBeNull();
-    act(() => jest.runOnlyPendingTimers());
-    expect(store.getSession()).toBe(session);
-    expect(other.store.getSession()).toBe(other.session);
+      // Begun beneath the splash, which ends as the symbol key goes down: the rest follows.
+      dom.remount();
+      const late = setUp();
+      late.draw(false);
+      await fetched();
+      nextStep();
+      expect(focusEvents).toEqual(['focusin']);
+      late.draw(true);
+      // Nothing of it is seen on the screen.
+      expect(getComputedStyle(stage()!).opacity).toBe('0');
+      act(() => jest.advanceTimersByTime(200));
+      expect(stage()).toBeNull();
+      expect(late.store.getSession()).toBe(late.session);
+      expect(focusEvents).toEqual(['focusin']);
+    } finally {
+      window.removeEventListener('focusin', onFocus, true);
+      window.removeEventListener('focusout', onFocus, true);
+    }
   });
 });

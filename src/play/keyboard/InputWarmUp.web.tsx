@@ -4,12 +4,12 @@
 // styles, layout and paint of what changes for the first time too: without a rehearsal the
 // first key press of a load takes about twice as long as the others. So under the splash, once
 // the play screen has been drawn, this part fetches the rehearsal of a key press and runs it
-// (see KeyPressRehearsal.tsx); it is gone when the rehearsal is through, and in any case when the
-// screen comes on view.
+// (see KeyPressRehearsal.tsx; ../rehearsalTime.ts says when); it is gone when the rehearsal is
+// through.
 import { useState } from 'react';
 
 import { chunk, lazyComponent } from '../../overlays/lazyComponent';
-import { useBeneathSplash } from '../useBeneathSplash';
+import { useRehearsalBegun } from '../rehearsalTime';
 import { importKeyPressRehearsal } from './rehearsalChunk';
 
 const Rehearsal = lazyComponent(
@@ -18,8 +18,8 @@ const Rehearsal = lazyComponent(
 );
 
 export function InputWarmUp() {
-  const beneathSplash = useBeneathSplash();
+  const begun = useRehearsalBegun();
   const [done, setDone] = useState(false);
-  if (!beneathSplash || done) return null;
+  if (!begun || done) return null;
   return <Rehearsal onDone={() => setDone(true)} />;
 }

@@ -1,18 +1,20 @@
-// The rehearsal of a key press that runs under the splash (see InputWarmUp.web.tsx), in the
-// browser: one press of a symbol key and one of the delete key, with the same key and row
-// components the screen uses, on a copy of the record that is never stored. It is drawn (so its
-// styles, layout and paint run for real) but covered by the splash, hidden from assistive
-// technology, inert, and takes no pointer; the events are dispatched on its own keys, and no
-// effect of the rules is run, so nothing vibrates and nothing is said. It comes in a chunk of its
-// own (rehearsalChunk.ts): the first bundle does not carry it.
+// The rehearsal of a key press (see InputWarmUp.web.tsx), in the browser: one press of a symbol
+// key and one of the delete key, with the same key and row components the screen uses, on a
+// copy of the record that is never stored. It is drawn (so its styles, layout and paint run for
+// real) but transparent, hidden from assistive technology, inert, and takes no pointer; the
+// events are dispatched on its own keys, and no effect of the rules is run, so nothing vibrates
+// and nothing is said. It comes in a chunk of its own (rehearsalChunk.ts): the first bundle does
+// not carry it.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { SessionContext, useSessionStore } from '../../session/SessionContext';
 import { cellStyles, CurrentRow } from '../grid/GuessRows';
 import { RevealProvider } from '../motion/RevealContext';
+import { afterAFrame } from '../rehearsalTime';
 import { createInputRehearsal } from './inputRehearsal';
 import { usePopupChoice } from './Keyboard';
 import { KeyboardKey } from './KeyboardKey';
@@ -23,31 +25,26 @@ const DELETE_KEY_ID = 'warm-up-delete';
 const ROW_HEIGHT = 56;
 const KEY_SHARE = 0.1;
 
-/** Runs each step after the next frame has been drawn; returns the cancel. */
-function runAfterFrames(steps: (() => void)[]): () => void {
-  let frame: number | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+/** Runs each step once a frame has been drawn after the last; returns the cancel. */
+function runStepByStep(steps: (() => void)[]): () => void {
+  let cancel: (() => void) | null = null;
   let index = 0;
   const next = () => {
-    frame = requestAnimationFrame(() => {
-      frame = null;
-      // The task after the frame's callbacks: the frame itself has been drawn by then.
-      timer = setTimeout(() => {
-        timer = null;
-        steps[index++]();
-        if (index < steps.length) next();
-      }, 0);
+    cancel = afterAFrame(() => {
+      cancel = null;
+      steps[index++]();
+      if (index < steps.length) next();
     });
   };
   next();
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
+  return () => cancel?.();
 }
 
-/** The events of a mouse coming over an element and its button going down, or going up. */
-function pointer(node: HTMLElement, down: boolean) {
+/**
+ * The events of a mouse coming over an element and its button going down, or going up; with
+ * the focus events of a key that takes the focus as it goes down, where `focus` says so.
+ */
+function pointer(node: HTMLElement, down: boolean, focus: boolean) {
   const box = node.getBoundingClientRect();
   const init: PointerEventInit = {
     bubbles: true,
@@ -74,8 +71,13 @@ function pointer(node: HTMLElement, down: boolean) {
   node.dispatchEvent(new Pointer(down ? 'pointerdown' : 'pointerup', init));
   node.dispatchEvent(new MouseEvent(down ? 'mousedown' : 'mouseup', init));
   // A key takes the focus as it goes down (the element itself stays unfocused: it is inert).
-  if (down) node.dispatchEvent(new FocusEvent('focusin', { bubbles: true, composed: true }));
-  else node.dispatchEvent(new FocusEvent('focusout', { bubbles: true, composed: true }));
+  // Once the screen is on view the page's own listeners would take that for a move of the
+  // player's focus, so then it is left out.
+  if (focus) {
+    node.dispatchEvent(
+      new FocusEvent(down ? 'focusin' : 'focusout', { bubbles: true, composed: true }),
+    );
+  }
   if (!down) node.dispatchEvent(new MouseEvent('click', init));
 }
 
@@ -87,6 +89,12 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
   const [rehearsal] = useState(() => createInputRehearsal(sessions.getSession()));
   const [, setShowAlternates] = usePopupChoice();
   const stage = useRef<HTMLElement | null>(null);
+  // Read by the steps as they come: the screen may come on view while the rehearsal runs.
+  const shown = usePlayScreenShown();
+  const onView = useRef(shown);
+  useLayoutEffect(() => {
+    onView.current = shown;
+  }, [shown]);
   const { controller, store, symbolKey } = rehearsal;
   const session = store.getSession();
   const slots = session.answer.length;
@@ -115,10 +123,10 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
       stage.current?.querySelector<HTMLElement>(`[data-testid="${id}"]`) ?? null;
     const press = (id: string, down: boolean) => () => {
       const node = key(id);
-      if (node) pointer(node, down);
+      if (node) pointer(node, down, !onView.current);
     };
     // Each half of a press in a frame of its own, so the pressed look is drawn and eased back.
-    return runAfterFrames([
+    return runStepByStep([
       press(SYMBOL_KEY_ID, true),
       press(SYMBOL_KEY_ID, false),
       press(DELETE_KEY_ID, true),
@@ -167,7 +175,7 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
 }
 
 const local = StyleSheet.create({
-  // Drawn over the top of the screen, under the splash that covers all of it.
-  stage: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Drawn over the top of the screen, and never seen: the splash may be gone before it is done.
+  stage: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   row: { height: ROW_HEIGHT, flexGrow: 0, flexShrink: 0 },
 });
