@@ -3,9 +3,10 @@
 // building it waits for none of them. A slow device can take most of the splash to build the
 // screen, and then a rehearsal cut off when the splash ends would leave the first key press
 // as slow as if there were none: so once begun, a rehearsal runs to its end, a step a frame,
-// whether the splash is still up or not, and draws nothing a player can see. Where the screen
-// came on view before a rehearsal could begin, it begins in an idle moment of the page, so the
-// frame that first shows the keys does not wait for it.
+// whether the splash is still up or not, and draws nothing a player can see. Its tasks have the
+// lowest priority the browser gives, so the end of the splash, the frame that first shows the
+// keys and a key press never wait behind one. Where the screen came on view before a rehearsal
+// could begin, it begins in an idle moment of the page.
 import { useEffect, useState } from 'react';
 
 import { whenIdle } from '../device/whenIdle';
@@ -24,20 +25,43 @@ export function useRehearsalBegun(): boolean {
 
 /** Calls `work` beneath the splash in a task of its own, on view in an idle moment. */
 export function soon(onView: boolean, work: () => void): () => void {
-  if (onView) return whenIdle(work, IDLE_TIMEOUT_MS);
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
+  return onView ? whenIdle(work, IDLE_TIMEOUT_MS) : inBackground(work);
 }
 
-/** Calls `step` in the task after the next frame, once that frame is drawn; returns the cancel. */
+/** Calls `step` in a task after the next frame, once that frame is drawn; returns the cancel. */
 export function afterAFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelTask: (() => void) | null = null;
   const frame = requestAnimationFrame(() => {
-    // The task after the frame's callbacks: the frame itself has been drawn by then.
-    timer = setTimeout(step, 0);
+    // A task after the frame's callbacks: the frame itself has been drawn by then.
+    cancelTask = inBackground(step);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
+    cancelTask?.();
   };
+}
+
+type TaskScheduler = {
+  postTask: (
+    work: () => void,
+    options: { priority: 'background'; signal: AbortSignal },
+  ) => Promise<unknown>;
+};
+
+/**
+ * Calls `work` in a task of the lowest priority, which waits for every other task and frame of
+ * the page; in a task of its own where the browser has no priorities. Returns the cancel.
+ */
+function inBackground(work: () => void): () => void {
+  const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof tasks?.postTask === 'function') {
+    const cancelled = new AbortController();
+    tasks.postTask(work, { priority: 'background', signal: cancelled.signal }).catch((error) => {
+      // A cancelled task settles as aborted; a failure of the work itself is still reported.
+      if (!cancelled.signal.aborted) throw error;
+    });
+    return () => cancelled.abort();
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
