@@ -4,7 +4,7 @@ import { afterAFrame } from './rehearsalTime';
 
 type Posted = { work: () => void; priority: string; signal: AbortSignal };
 
-/** A task scheduler as the browser's: tasks wait until `run`, and settle as aborted when cancelled. */
+/** A task scheduler as the browser's: tasks wait for `run`, and settle as aborted when cancelled. */
 function fakeScheduler() {
   const posted: Posted[] = [];
   const scheduler = {
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('a rehearsal step', () => {
-  it('runs in a background task once a frame has been drawn, and not at all once cancelled', async () => {
+  it('runs in a background task after a frame has been drawn, never once cancelled', async () => {
     const { scheduler, posted, run } = fakeScheduler();
     (globalThis as { scheduler?: unknown }).scheduler = scheduler;
     const unhandled = jest.fn();
