@@ -4,7 +4,7 @@ import { afterAFrame } from './rehearsalTime';
 
 type Posted = { work: () => void; priority: string; signal: AbortSignal };
 
-/** A task scheduler as the browser's: tasks wait for `run`, and settle as aborted when cancelled. */
+/** The browser's task scheduler, faked: tasks wait for `run`; a cancelled one settles aborted. */
 function fakeScheduler() {
   const posted: Posted[] = [];
   const scheduler = {
