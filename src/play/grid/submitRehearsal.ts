@@ -3,13 +3,13 @@
 // and the update they make, ready to be applied to that board alone. Nothing here reads or
 // writes the record in the app's store and nothing reaches the device: the copy lives in a store
 // of its own that writes nowhere, and its controller has services that do nothing.
-import type { DeviceServicesApi } from '../../device/types';
 import { translate } from '../../presentation/i18n';
 import * as motion from '../../presentation/motion/reducedMotion';
 import { SIZE_FIELD, stringSizeToInt } from '../../session/gameFacts';
 import type { Mode, Session } from '../../session/Session';
 import { createSessionStore, type SessionStore } from '../../session/SessionContext';
 import * as core from '../controller/core';
+import { rehearsalServices } from '../controller/GameServices';
 import { createGameEngine, type GameController } from '../controller/useGameController';
 import { getShownKeyLook } from '../keyboard/useKeyLook';
 import { createRevealStore, type RevealStore } from '../motion/revealStore';
@@ -44,15 +44,6 @@ const SYMBOLS: Record<Mode, string> = {
  */
 const RULE_RUNS = 8;
 export const REHEARSED_SUBMITS = 3;
-
-const SILENT_DEVICE: DeviceServicesApi = {
-  showToast: () => {},
-  vibrate: () => {},
-  shareMessage: () => {},
-  openLink: () => {},
-  triggerInAppReview: () => {},
-  announce: () => {},
-};
 
 /** The copy of the record a rehearsal plays on: the same settings, a game of its own. */
 export function rehearsalRecord(session: Session): Session | null {
@@ -101,11 +92,7 @@ export function rehearseSubmit(session: Session): SubmitRehearsal | null {
     record = { ...record, ...update };
   }
   const store = createSessionStore(copy);
-  const { controller } = createGameEngine(store, {
-    device: SILENT_DEVICE,
-    translate,
-    setLanguage: () => {},
-  });
+  const { controller } = createGameEngine(store, rehearsalServices);
   return {
     firstRow: core.getMaxTurns(copy.mode),
     store,

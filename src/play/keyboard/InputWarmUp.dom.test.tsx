@@ -67,10 +67,10 @@ describe('the rehearsal of a key press', () => {
     // has been drawn, as they are in the app by the time the play screen is built.
     jest.requireActual('./KeyPressRehearsal');
     draw(true);
-    const listeners = [
-      jest.spyOn(window, 'addEventListener'),
-      jest.spyOn(document, 'addEventListener'),
-    ];
+    // Whatever it listens to on the page (the controller's rules follow the page's visibility
+    // while they run), it stops listening to when it goes.
+    const added = [window, document].map((target) => jest.spyOn(target, 'addEventListener'));
+    const removed = [window, document].map((target) => jest.spyOn(target, 'removeEventListener'));
     const setItem = jest.spyOn(Storage.prototype, 'setItem');
 
     draw(false);
@@ -92,7 +92,9 @@ describe('the rehearsal of a key press', () => {
     expect(writes).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
     expect(vibrate).not.toHaveBeenCalled();
-    for (const listener of listeners) expect(listener).not.toHaveBeenCalled();
+    added.forEach((add, target) => {
+      expect(removed[target].mock.calls).toEqual(expect.arrayContaining(add.mock.calls));
+    });
   });
 
   it('runs to its end once the screen is on view, leaving the focus alone', async () => {

@@ -117,6 +117,8 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
   useLayoutEffect(() => {
     stage.current?.setAttribute('inert', '');
   }, []);
+  // The rules on the copy run while the rehearsal is drawn, as the screen's do once it is shown.
+  useLayoutEffect(() => rehearsal.attach(), [rehearsal]);
 
   useEffect(() => {
     const key = (id: string) =>

@@ -36,11 +36,12 @@ describe('the record a rehearsal plays on', () => {
 
 describe('a rehearsal of typing', () => {
   it('types and deletes on its copy, and leaves the record, the storage and the device alone', () => {
-    const session = record({ input: ['C', '', '', '', ''] });
+    const session = record({ input: ['C', '', '', '', ''], enableHapticFeedback: true });
     const before = structuredClone(session);
     const writes = [jest.spyOn(storage, 'storeSession'), jest.spyOn(storage, 'storeData')];
-    const { store, controller, symbolKey } = createInputRehearsal(session);
+    const { store, controller, attach, symbolKey } = createInputRehearsal(session);
 
+    const stop = attach();
     controller.enterLetter(symbolKey.title);
     expect(store.getSession().input).toEqual(['Q', '', '', '', '']);
     expect(controller.cursor.get()).toBe(1);
@@ -51,7 +52,9 @@ describe('a rehearsal of typing', () => {
     controller.submitMethod();
     controller.useHint();
     controller.newGame();
+    stop();
 
+    expect(store.getSession().guesses).toEqual(session.guesses);
     expect(session).toEqual(before);
     for (const write of writes) expect(write).not.toHaveBeenCalled();
     for (const service of Object.values(DeviceServices.DeviceServices)) {

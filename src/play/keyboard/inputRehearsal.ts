@@ -1,12 +1,13 @@
-// A stand-in for the play screen's controller over a copy of the record, for the hidden rehearsal
-// of a key press that runs under the splash (see InputWarmUp.web.tsx). Typing and deleting run
-// the controller's own rules on the copy; the copy lives in a store of its own that writes
-// nothing, and the effects of the rules (vibration, toasts) are dropped, so a rehearsal leaves
-// no trace in the record, on the device or on the screen the player sees.
+// The play screen's controller over a copy of the record, for the hidden rehearsal of a key
+// press (see InputWarmUp.web.tsx): typing and deleting run the controller's own code, from the
+// start of its rules to the key's vibration, so that the player's first key press and the
+// start of the rules when the screen comes on view find it run already. The copy lives in a
+// store of its own that writes nothing, and the controller's services do nothing, so a
+// rehearsal leaves no trace in the record, on the device or on the screen the player sees.
 import type { Session } from '../../session/Session';
 import { createSessionStore, type SessionStore } from '../../session/SessionContext';
-import * as core from '../controller/core';
-import { createValue, type GameController } from '../controller/useGameController';
+import { rehearsalServices } from '../controller/GameServices';
+import { createGameEngine, type GameController } from '../controller/useGameController';
 import { getLayoutName, LAYOUTS, type KeyRecord } from './layouts';
 
 /** The length of the stand-in row when the record has no game yet (a first start). */
@@ -16,6 +17,8 @@ export type InputRehearsal = {
   /** The copy of the record, in memory only. */
   store: SessionStore;
   controller: GameController;
+  /** Starts the controller's rules on the copy, as the screen does once shown; returns the stop. */
+  attach: () => () => void;
   /** The symbol key the rehearsal presses: the first of the keyboard's first row. */
   symbolKey: KeyRecord;
 };
@@ -44,28 +47,19 @@ export function firstSymbolKey(session: Session): KeyRecord {
 export function createInputRehearsal(session: Session): InputRehearsal {
   // createSessionStore's default writer does nothing: the copy is never stored.
   const store = createSessionStore(rehearsalSession(session));
-  const cursor = createValue(0);
-  const apply = (outcome: core.Outcome) => {
-    // The effects (a vibration on every symbol) are dropped on purpose.
-    if (outcome.cursor !== undefined) cursor.set(outcome.cursor);
-    if (outcome.update) store.updateSession(outcome.update);
-  };
+  const engine = createGameEngine(store, rehearsalServices);
   const nothing = () => {};
   const controller: GameController = {
-    enterLetter: (symbol) => apply(core.enterLetter(store.getSession(), cursor.get(), symbol)),
-    deleteMethod: () => apply(core.deleteMethod(store.getSession(), cursor.get())),
-    holdDeleteMethod: () => apply(core.holdDeleteMethod(store.getSession())),
-    setCursor: (index) => apply(core.setCursor(store.getSession(), index)),
+    ...engine.controller,
     // A rehearsal never submits, asks for a hint or starts a game.
     submitMethod: nothing,
     useHint: nothing,
     newGame: nothing,
-    getRowResult: () => '',
-    getLetterStyle: (letter, index, guess) =>
-      core.getLetterStyleRole(store.getSession(), letter, index, guess),
-    cursor: { get: cursor.get, subscribe: cursor.subscribe },
-    timeTaken: createValue(0),
-    refusals: createValue(0),
   };
-  return { store, controller, symbolKey: firstSymbolKey(store.getSession()) };
+  return {
+    store,
+    controller,
+    attach: () => engine.attach(store),
+    symbolKey: firstSymbolKey(store.getSession()),
+  };
 }
