@@ -2,9 +2,9 @@
 // key and one of the delete key, with the same key and row components the screen uses, on a
 // copy of the record that is never stored. It is drawn (so its styles, layout and paint run for
 // real) but transparent, hidden from assistive technology, inert, and takes no pointer; the
-// events are dispatched on its own keys, and no effect of the rules is run, so nothing vibrates
-// and nothing is said. It comes in a chunk of its own (rehearsalChunk.ts): the first bundle does
-// not carry it.
+// events are dispatched on its own keys, and its controller's services do nothing, so nothing
+// vibrates and nothing is said. It comes in a chunk of its own (rehearsalChunk.ts): the first
+// bundle does not carry it.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
