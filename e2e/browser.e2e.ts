@@ -3,7 +3,7 @@
 // centre the game, and the page's language follows the interface.
 import { expect, test, type Page } from '@playwright/test';
 
-import { readSession, SEEN_PROMPTS, startApp, waitForPlayScreen } from './helpers';
+import { readSession, reloadWithRecord, SEEN_PROMPTS, startApp } from './helpers';
 
 const PHONE = { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 const SPANISH = {
@@ -345,21 +345,7 @@ test.describe('on a desktop window', () => {
     await page.keyboard.press('a');
     await expect.poll(() => typedRow(page)).toEqual(['1', '9', null, null, null]);
 
-    await page.evaluate(() => {
-      const record = JSON.parse(localStorage.getItem('@gameStats')!);
-      localStorage.setItem(
-        '@gameStats',
-        JSON.stringify({
-          ...record,
-          mode: 'emoji',
-          answer: '0123',
-          input: [],
-          seenEmojiHelp: true,
-        }),
-      );
-    });
-    await page.reload();
-    await waitForPlayScreen(page);
+    await reloadWithRecord(page, { mode: 'emoji', answer: '0123', input: [], seenEmojiHelp: true });
     await expect(page.getByTestId('key-5')).toBeVisible();
     for (const key of ['1', '6', '7', 'Numpad3']) await page.keyboard.press(key);
     await expect.poll(() => typedRow(page)).toEqual(['0', '5', '2', null]);

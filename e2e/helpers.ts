@@ -37,6 +37,26 @@ export async function startApp(page: Page, record?: StoredRecord) {
   await waitForPlayScreen(page);
 }
 
+/**
+ * Reloads the app with the stored record changed by `change`. The change is made as the new
+ * page starts, before its scripts run: the page that goes away stores the record once more
+ * (with its clock's seconds), which would write over a change made before the reload.
+ */
+export async function reloadWithRecord(page: Page, change: StoredRecord) {
+  const mark = `e2e-changed-${Date.now()}`;
+  await page.addInitScript(
+    ({ mark, text }) => {
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, '1');
+      const record = JSON.parse(localStorage.getItem('@gameStats') ?? '{}');
+      localStorage.setItem('@gameStats', JSON.stringify({ ...record, ...JSON.parse(text) }));
+    },
+    { mark, text: JSON.stringify(change) },
+  );
+  await page.reload();
+  await waitForPlayScreen(page);
+}
+
 /** The play screen is built under the splash: it is on view once the splash has gone. */
 export async function waitForPlayScreen(page: Page) {
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
