@@ -9,6 +9,7 @@ import { createDefaultSession, locales } from '../session/Session';
 import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
 import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 import { getBoardWidth, getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
+import { clearOfSplashEnd } from './splashEnd';
 
 jest.mock('./GameScreen', () => ({
   GameScreen: () => {
@@ -44,6 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the splash and the landscape guard', () => {
@@ -61,6 +63,41 @@ describe('the splash and the landscape guard', () => {
     });
     expect(screen.getByTestId('game-screen')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('holds back work for later from the splash end until the screen has drawn a frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    await render(<AppRoot />);
+    await act(async () => {
+      await whenStorageIdle();
+    });
+    const work = jest.fn();
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 20);
+      clearOfSplashEnd((run) => {
+        const timer = setTimeout(run, 0);
+        return () => clearTimeout(timer);
+      }, work);
+      jest.advanceTimersByTime(10);
+    });
+    expect(work).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.getByTestId('game-screen')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(work).not.toHaveBeenCalled();
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      jest.advanceTimersByTime(1);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
   });
 
   it('asks to rotate an 800 × 500 window and plays once it turns', async () => {

@@ -1,7 +1,7 @@
 // The app's root: loads the record and the theme key, holds the active theme and style sheet,
 // hands both to every screen through the two contexts, and shows the splash (and the rotate
 // notice for low landscape windows) until the play screen can be shown.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from '../device/safeArea';
 
@@ -18,6 +18,7 @@ import { minLandscapeHeight } from '../session/Session';
 import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
 import { GameScreen } from './GameScreen';
+import { keepClearOfSplashEnd } from './splashEnd';
 import { SplashView } from './SplashView';
 import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { markStartup } from './startupMarks';
@@ -71,6 +72,9 @@ export function AppRoot() {
     setThemeWritable(true);
   }, []);
   const [splash, setSplash] = useState(true);
+  // Lets the work kept clear of the splash's end go on, once the screen's first frame on view
+  // has been drawn.
+  const releaseHeldWork = useRef<(() => void) | null>(null);
 
   // At the first drawing: the session read, then the theme read, in this order. The theme is
   // held from the first drawing (the default key's colours), so the splash's half second runs
@@ -83,6 +87,7 @@ export function AppRoot() {
       if (!active) return;
       markStartup('quillory:session-held');
       splashTimer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
+      releaseHeldWork.current = keepClearOfSplashEnd(SPLASH_DELAY_MS);
       // Texts follow the stored locale from the moment it is known, so a notice drawn before
       // the play screen (a window too low to play in) is in the player's language; a table not
       // in yet is fetched beneath the splash.
@@ -98,6 +103,7 @@ export function AppRoot() {
     return () => {
       active = false;
       clearTimeout(splashTimer);
+      releaseHeldWork.current?.();
     };
   }, []);
 
@@ -129,6 +135,12 @@ export function AppRoot() {
   // offline copy is made, so start-up never waits for either.
   const playShown = !showSplash;
   useEffect(() => (playShown ? preloadOverlays() : undefined), [playShown]);
+  useLayoutEffect(() => {
+    if (!playShown) return undefined;
+    // Asked for in the commit that shows the screen: the next frame is the one that draws it.
+    const frame = requestAnimationFrame(() => releaseHeldWork.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [playShown]);
   useEffect(() => {
     if (playShown) offlineCopy.keepForOffline();
   }, [playShown]);

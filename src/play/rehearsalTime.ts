@@ -5,12 +5,14 @@
 // as slow as if there were none: so once begun, a rehearsal runs to its end, a step a frame,
 // whether the splash is still up or not, and draws nothing a player can see. Its tasks have the
 // lowest priority the browser gives, so the end of the splash, the frame that first shows the
-// keys and a key press never wait behind one. Where the screen came on view before a rehearsal
-// could begin, it begins in an idle moment of the page.
+// keys and a key press never wait behind one, and none begins in the splash's last moments
+// (splashEnd.ts). Where the screen came on view before a rehearsal could begin, it begins in an
+// idle moment of the page.
 import { useEffect, useState } from 'react';
 
 import { whenIdle } from '../device/whenIdle';
 import { usePlayScreenShown } from '../overlays/PlayScreenShown';
+import { clearOfSplashEnd } from './splashEnd';
 
 /** How long a rehearsal waits for an idle moment to begin in, once the screen is on view. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -25,7 +27,7 @@ export function useRehearsalBegun(): boolean {
 
 /** Calls `work` beneath the splash in a task of its own, on view in an idle moment. */
 export function soon(onView: boolean, work: () => void): () => void {
-  return onView ? whenIdle(work, IDLE_TIMEOUT_MS) : inBackground(work);
+  return onView ? whenIdle(work, IDLE_TIMEOUT_MS) : clearOfSplashEnd(inBackground, work);
 }
 
 /** Calls `step` in a task after the next frame, once that frame is drawn; returns the cancel. */
@@ -33,7 +35,7 @@ export function afterAFrame(step: () => void): () => void {
   let cancelTask: (() => void) | null = null;
   const frame = requestAnimationFrame(() => {
     // A task after the frame's callbacks: the frame itself has been drawn by then.
-    cancelTask = inBackground(step);
+    cancelTask = clearOfSplashEnd(inBackground, step);
   });
   return () => {
     cancelAnimationFrame(frame);

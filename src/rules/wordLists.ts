@@ -162,10 +162,8 @@ export function getDictionaryWords(size: SizeName): ReadonlySet<string> {
   return words;
 }
 
-type IdleHandle = { cancel: () => void };
-
 /** Runs `work` when the page is idle (at the latest after `timeout` ms), or after a timeout. */
-function whenIdle(work: () => void, timeout: number): IdleHandle {
+function whenIdle(work: () => void, timeout: number): () => void {
   const host = globalThis as {
     requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
     cancelIdleCallback?: (handle: number) => void;
@@ -173,22 +171,32 @@ function whenIdle(work: () => void, timeout: number): IdleHandle {
   if (host.requestIdleCallback && host.cancelIdleCallback) {
     const cancelIdle = host.cancelIdleCallback;
     const handle = host.requestIdleCallback(work, { timeout });
-    return { cancel: () => cancelIdle(handle) };
+    return () => cancelIdle(handle);
   }
   const handle = setTimeout(work, 0);
-  return { cancel: () => clearTimeout(handle) };
+  return () => clearTimeout(handle);
 }
 
 /** How long the warm-up waits for an idle moment before it runs anyway. */
 const WARM_UP_TIMEOUT_MS = 1000;
 
+/** Has work called later; returns the cancel. */
+export type PostWork = (work: () => void) => () => void;
+
+/** The warm-up's own way: an idle moment of the page. */
+export const inIdleTime: PostWork = (work) => whenIdle(work, WARM_UP_TIMEOUT_MS);
+
 /**
- * Unpacks, in idle time, the sets that a submit of the locale and size checks, once the lists
- * it needs have arrived (it fetches none itself), so that the first submit does not pay for
- * building them. Returns the cancel.
+ * Unpacks, in idle time (or as `post` has it called), the sets that a submit of the locale and
+ * size checks, once the lists it needs have arrived (it fetches none itself), so that the first
+ * submit does not pay for building them. Returns the cancel.
  */
-export function warmUpWordSets(locale: LocaleKey, size: SizeName): () => void {
-  let idle: IdleHandle | null = null;
+export function warmUpWordSets(
+  locale: LocaleKey,
+  size: SizeName,
+  post: PostWork = inIdleTime,
+): () => void {
+  let cancelIdle: (() => void) | null = null;
   let cancelled = false;
   const loads: Promise<void>[] = [];
   // Only what has arrived or is on its way: the warm-up starts no fetch of its own.
@@ -198,15 +206,15 @@ export function warmUpWordSets(locale: LocaleKey, size: SizeName): () => void {
   Promise.all(loads).then(
     () => {
       if (cancelled) return;
-      idle = whenIdle(() => {
+      cancelIdle = post(() => {
         if (answers.data()) getAnswerWordSet(locale, size);
         if (dictionary.data() && hasDictionary(locale)) getDictionaryWords(size);
-      }, WARM_UP_TIMEOUT_MS);
+      });
     },
     () => {}, // a failed fetch is retried by the submit that needs it
   );
   return () => {
     cancelled = true;
-    idle?.cancel();
+    cancelIdle?.();
   };
 }

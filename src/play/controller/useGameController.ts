@@ -12,6 +12,7 @@ import {
   dictionaryLoaded,
   loadAnswerLists,
   loadDictionary,
+  inIdleTime,
   warmUpWordSets,
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
@@ -19,6 +20,7 @@ import { createStore } from '../../store';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import { describeSubmission } from '../grid/rowSpeech';
+import { clearOfSplashEnd } from '../splashEnd';
 import * as core from './core';
 import { appServices, useGameServices, type GameServices } from './GameServices';
 
@@ -313,7 +315,8 @@ export function createGameEngine(
 
   /**
    * Fetches the lists and the dictionary, which come in chunks of their own, once the screen is
-   * built; once they are in, the sets a submit checks are built in idle time.
+   * built; once they are in, the sets a submit checks are built in idle time, clear of the
+   * splash's end.
    */
   const preload = (next: SessionStore) => {
     let coolDown: (() => void) | null = null;
@@ -321,7 +324,9 @@ export function createGameEngine(
       if (!answerListsLoaded()) loadAnswerLists().catch(() => {});
       if (!dictionaryLoaded()) loadDictionary().catch(() => {});
       const { locale, size } = next.getSession();
-      if (locale) coolDown = warmUpWordSets(locale.key, size);
+      if (locale) {
+        coolDown = warmUpWordSets(locale.key, size, (work) => clearOfSplashEnd(inIdleTime, work));
+      }
     }, 0);
     return () => {
       clearTimeout(timer);
