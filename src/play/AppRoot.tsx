@@ -19,6 +19,7 @@ import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
 import { GameScreen } from './GameScreen';
 import { keepClearOfSplashEnd } from './splashEnd';
+import { afterSplash } from './splashTimer';
 import { SplashView } from './SplashView';
 import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { markStartup } from './startupMarks';
@@ -82,11 +83,11 @@ export function AppRoot() {
   // Issued before the first frame is painted, not after it.
   useLayoutEffect(() => {
     let active = true;
-    let splashTimer: ReturnType<typeof setTimeout> | undefined;
+    let cancelSplashEnd: (() => void) | undefined;
     void loadSession().then((loaded) => {
       if (!active) return;
       markStartup('quillory:session-held');
-      splashTimer = setTimeout(() => setSplash(false), SPLASH_DELAY_MS);
+      cancelSplashEnd = afterSplash(SPLASH_DELAY_MS, () => setSplash(false));
       releaseHeldWork.current = keepClearOfSplashEnd(SPLASH_DELAY_MS);
       // Texts follow the stored locale from the moment it is known, so a notice drawn before
       // the play screen (a window too low to play in) is in the player's language; a table not
@@ -102,7 +103,7 @@ export function AppRoot() {
     void loadIconFonts();
     return () => {
       active = false;
-      clearTimeout(splashTimer);
+      cancelSplashEnd?.();
       releaseHeldWork.current?.();
     };
   }, []);

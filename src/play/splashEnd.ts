@@ -1,8 +1,8 @@
 // Work done beneath the splash for later (the rehearsals of the first actions, the word sets a
 // submit checks) keeps clear of the splash's end. A task or a frame already running when the
-// splash's timer is due holds that timer back, whatever its priority, and the frame that first
-// shows the keys with it; so such work does not begin in the splash's last moments, and what
-// comes then waits until the screen's first frame on view has been drawn.
+// render that ends the splash is due holds that render back, whatever its priority, and the
+// frame that first shows the keys with it; so such work does not begin in the splash's last
+// moments, and what comes then waits until the screen's first frame on view has been drawn.
 
 /**
  * How long before the splash's end no such work begins: the longest piece of it on a slow
