@@ -136,9 +136,9 @@ function targetLines(rate, r, bytes, floorBytes) {
   };
   const start = r.startup;
   check(
-    'first key presented ≤ session held + 500 ms + one frame',
-    start.firstKeyPresented.median,
-    start.sessionHeld.median + 500 + FRAME_MS,
+    'first key presented ≤ session held + 500 ms + one frame, in each load (median)',
+    start.heldToFirstKeyPresented.median,
+    500 + FRAME_MS,
   );
   check(
     "session held ≤ 1.3 × the floor's first key presented",
@@ -200,6 +200,9 @@ export function formatReport(results) {
   both('start-up: play screen ready', (r) => ms(r.startup.playReady.median));
   both('start-up: first key enabled', (r) => ms(r.startup.firstKeyEnabled.median));
   both('start-up: first key presented', (r) => ms(r.startup.firstKeyPresented.median));
+  both('start-up: session held to first key presented, in each load', (r) =>
+    ms(r.startup.heldToFirstKeyPresented.median),
+  );
   both('start-up: splash end to play ready', (r) => ms(r.startup.afterSplashToPlayReady.median));
   const frames = (window) => (r) =>
     `${r.startup[window].frames} (${r.startup[window].scripts} js, ${r.startup[window].rendering} render)`;

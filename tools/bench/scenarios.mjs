@@ -141,6 +141,8 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       // app's own part is navigation to that mark. What comes after the splash is its reveal.
       ownPart: pick((run) => run.playReady),
       ownPartToFirstKeyPresented: pick((run) => run.firstKeyPresented - SPLASH_MS),
+      // Each load's own gap: the session held and the first key vary together from load to load.
+      heldToFirstKeyPresented: pick((run) => run.firstKeyPresented - run.sessionHeld),
       afterSplashToPlayReady: pick((run) =>
         Math.max(0, run.playReady - run.sessionHeld - SPLASH_MS),
       ),
