@@ -117,8 +117,9 @@ export async function measureStartup(browser, { url, rate, loads, heap }) {
       run.resources = await readResources(app);
       // Long frames reach the observer a little late: read them once the page has settled.
       run.frames = await app.page.evaluate(() => window.__bench.frames);
-      // The first key press of the load, once the page has settled as a player would find it.
-      run.firstPress = (await timePresses(app, 1))[0];
+      // The first key press of the load, once the page has settled as a player would find it;
+      // each load's at a point of its frame of its own.
+      run.firstPress = (await timePresses(app, 1, i))[0];
       runs.push(run);
       if (heap) heaps.push(await app.heapAfterGc());
     } finally {
@@ -178,8 +179,12 @@ export async function keyPoints(app, ids) {
   return points;
 }
 
-/** Presses alternating a letter and the delete key on an empty row, each timed. */
-export async function timePresses(app, presses) {
+/**
+ * Presses alternating a letter and the delete key on an empty row, each timed. `first` is the
+ * first press's place in the sequence of tap delays, so that the first presses of several loads
+ * come at different points of their frames too.
+ */
+export async function timePresses(app, presses, first = 0) {
   const ids = [...PRESS_LETTERS].map((letter) => `key-${letter}`);
   const points = await keyPoints(app, [...ids, 'delete-key']);
   const samples = [];
@@ -189,7 +194,7 @@ export async function timePresses(app, presses) {
     const times = await app.timedTap(
       points[isLetter ? `key-${letter}` : 'delete-key'],
       { tile: 'input-0', text: isLetter ? letter : '-' },
-      tapDelay(i),
+      tapDelay(first + i),
     );
     samples.push(gap(times));
     await app.idle();
@@ -219,7 +224,7 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
     try {
       const run = await readStartup(app);
       await app.idle();
-      run.firstPress = (await timePresses(app, 1))[0];
+      run.firstPress = (await timePresses(app, 1, i))[0];
       runs.push(run);
     } finally {
       await app.close();
