@@ -10,9 +10,9 @@ import { getRowResult } from '../../rules/evaluation';
 import {
   answerListsLoaded,
   dictionaryLoaded,
+  inIdleTime,
   loadAnswerLists,
   loadDictionary,
-  inIdleTime,
   warmUpWordSets,
 } from '../../rules/wordLists';
 import type { Session } from '../../session/Session';
