@@ -74,7 +74,7 @@ function rateRows(r, bytes, floorBytes, floorDomBytes) {
     );
   }
   add(
-    'submit p95, cold dictionary (÷ key press p95)',
+    `submit p95, cold dictionary, ${r.submit.cold.latency.n} loads (÷ key press p95)`,
     r.submit.cold.latency.p95,
     (f) => f.keyPress.latency.p95,
   );
@@ -161,7 +161,7 @@ function targetLines(rate, r, bytes, floorBytes) {
     1.5 * r.keyPress.fromRelease.median,
   );
   check(
-    'cold submit p95 ≤ 2 × the key press p95',
+    `cold submit p95 ≤ 2 × the key press p95, over ${r.submit.cold.latency.n} loads`,
     r.submit.cold.latency.p95,
     2 * r.keyPress.latency.p95,
   );

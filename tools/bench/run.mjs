@@ -72,6 +72,8 @@ const { values: options } = parseArgs({
 });
 const rates = options.rates.split(',').map(Number);
 const loads = Number(options.loads ?? (options.quick ? 2 : 5));
+/** Cold submits, one per load: enough for their p95 to be more than the slowest of them. */
+const coldSubmitLoads = options.quick ? loads : Math.max(loads, 20);
 const presses = Number(options.presses ?? (options.quick ? 20 : 60));
 const games = Number(options.games ?? (options.quick ? 5 : 50));
 
@@ -281,8 +283,11 @@ async function main() {
         measureKeyPresses(browser, { url, rate, presses }),
         'presses',
       );
-      log(`${rate}×: submits in ${loads} loads`);
-      const submit = await withLimit(measureSubmits(browser, { url, rate, loads }), 'submits');
+      log(`${rate}×: submits in ${loads} loads, and first submits in ${coldSubmitLoads}`);
+      const submit = await withLimit(
+        measureSubmits(browser, { url, rate, loads, coldLoads: coldSubmitLoads }),
+        'submits',
+      );
       log(`${rate}×: the largest record`);
       const update = await withLimit(
         measureLargestRecord(browser, {

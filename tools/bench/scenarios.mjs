@@ -253,18 +253,21 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
 /**
  * Submits of dictionary words in English word mode. The first submit of a load finds the
  * dictionary chunk fetched but not yet unpacked into its set (cold); the later ones find the
- * set built (warm).
+ * set built (warm). There is one cold submit per load, and a p95 of fewer than 20 samples is
+ * only their maximum, so after the `loads` loads played through, further loads up to
+ * `coldLoads` take their first submit alone.
  */
-export async function measureSubmits(browser, { url, rate, loads }) {
+export async function measureSubmits(browser, { url, rate, loads, coldLoads = loads }) {
   const cold = [];
   const warm = [];
-  for (let load = 0; load < loads; load++) {
+  for (let load = 0; load < Math.max(loads, coldLoads); load++) {
+    const guesses = load < loads ? GUESSES : GUESSES.slice(0, 1);
     const app = await openApp(browser, { url, rate, record: WORD_RECORD });
     try {
       await app.settle();
-      const letters = [...new Set(GUESSES.join(''))].map((letter) => `key-${letter}`);
+      const letters = [...new Set(guesses.join(''))].map((letter) => `key-${letter}`);
       const points = await keyPoints(app, [...letters, 'send-key']);
-      for (const [row, word] of GUESSES.entries()) {
+      for (const [row, word] of guesses.entries()) {
         await typeWord(app, points, word);
         await app.idle();
         const times = await app.timedTap(
