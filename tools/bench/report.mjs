@@ -74,12 +74,12 @@ function rateRows(r, bytes, floorBytes, floorDomBytes) {
     );
   }
   add(
-    `submit p95, cold dictionary, ${r.submit.cold.latency.n} loads (÷ key press p95)`,
+    `submit p95, first of a load, ${r.submit.cold.latency.n} loads (÷ key press p95)`,
     r.submit.cold.latency.p95,
     (f) => f.keyPress.latency.p95,
   );
   add(
-    'submit p95, warm dictionary (÷ key press p95)',
+    'submit p95, later in a load (÷ key press p95)',
     r.submit.warm.latency.p95,
     (f) => f.keyPress.latency.p95,
   );

@@ -251,11 +251,10 @@ export async function measureFloor(browser, { url, rate, loads, presses }) {
 }
 
 /**
- * Submits of dictionary words in English word mode. The first submit of a load finds the
- * dictionary chunk fetched but not yet unpacked into its set (cold); the later ones find the
- * set built (warm). There is one cold submit per load, and a p95 of fewer than 20 samples is
- * only their maximum, so after the `loads` loads played through, further loads up to
- * `coldLoads` take their first submit alone.
+ * Submits of dictionary words in English word mode: the first of a load (cold), the first its
+ * page makes in earnest, and the later ones (warm). There is one cold submit per load, and a
+ * p95 of fewer than 20 samples is only their maximum, so after the `loads` loads played
+ * through, further loads up to `coldLoads` take their first submit alone.
  */
 export async function measureSubmits(browser, { url, rate, loads, coldLoads = loads }) {
   const cold = [];
