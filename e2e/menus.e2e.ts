@@ -135,6 +135,7 @@ const TOGGLES = [
   ['toggle-automaticallyFillCorrect', 'automaticallyFillCorrect', 0, true],
   ['toggle-enableTimer', 'enableTimer', 0, true],
   ['toggle-enableHapticFeedback', 'enableHapticFeedback', 0, false],
+  ['toggle-colourBlindMarks', 'colourBlindMarks', 0, false],
   ['toggle-disableIncorrectKeys', 'disableIncorrectKeys', 1, false],
   ['toggle-allowNonDictionarySubmissions', 'allowNonDictionarySubmissions', 1, false],
   ['toggle-noDuplicateLetters', 'noDuplicateLetters', 1, false],

@@ -40,6 +40,7 @@ export const RECORD_FIELDS = [
   'numHints',
   'input',
   'noDuplicateLetters',
+  'colourBlindMarks',
 ] as const;
 
 /** The fields a new game sets; everything else must survive a game drawn at start. */

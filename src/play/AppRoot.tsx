@@ -1,7 +1,15 @@
 // The app's root: loads the record and the theme key, holds the active theme and style sheet,
 // hands both to every screen through the two contexts, and shows the splash (and the rotate
 // notice for low landscape windows) until the play screen can be shown.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from '../device/safeArea';
 
@@ -60,6 +68,17 @@ function SplashLayer({
   );
 }
 
+const noStore = () => () => {};
+
+/** The record's choice of colour-blind marks, which the style sheet is built with; off until held. */
+function useColourBlindMarks(store: SessionStore | null): boolean {
+  return useSyncExternalStore(
+    store?.subscribe ?? noStore,
+    () => store?.getSession().colourBlindMarks === true,
+    () => false,
+  );
+}
+
 export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   useBrowserPage();
@@ -108,16 +127,17 @@ export function AppRoot() {
     };
   }, []);
 
+  const colourBlindMarks = useColourBlindMarks(store);
   const themeValue = useMemo<ThemeContextValue>(
     () => ({
       theme: themes[themeKey],
       themeKey,
-      styles: getStyles(themeKey, width, height),
+      styles: getStyles(themeKey, width, height, { colourBlindMarks }),
       setTheme: chooseTheme,
     }),
     // The sheet is rebuilt for a new pixel scale too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [themeKey, width, height, scale, chooseTheme],
+    [themeKey, width, height, scale, chooseTheme, colourBlindMarks],
   );
 
   // The active key is stored with every rebuild. The first write waits for the read of the

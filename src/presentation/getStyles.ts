@@ -4,6 +4,7 @@
 // in style arrays where later entries win property by property, and never name a colour.
 import { StyleSheet } from 'react-native';
 
+import type { LetterStatus } from '../rules/evaluation';
 import {
   DEFAULT_THEME_KEY,
   getKeyTextColour,
@@ -37,6 +38,20 @@ const EMOJI_MARKS_PER_LINE = 3;
 const EMOJI_ADVANCE = 1.3;
 const EMOJI_MARK_WIDTH = Math.ceil(EMOJI_ADVANCE * EMOJI_MARK_SIZE);
 const EMOJI_RESULT_WIDTH = EMOJI_MARKS_PER_LINE * EMOJI_MARK_WIDTH + 2;
+
+type MarkColours = { face: string; text: string };
+
+/**
+ * The marks in colours that stay apart for every kind of colour vision: orange in place, blue
+ * elsewhere, grey when absent, each with a text that reads on it. Under simulated deuteranopia,
+ * protanopia and tritanopia any two faces stay more than 50 apart (CIE76), and every text has
+ * more than 5:1 against its face.
+ */
+const COLOUR_BLIND_MARKS: Readonly<Record<LetterStatus, MarkColours>> = Object.freeze({
+  found: { face: '#f5793a', text: '#000000' },
+  almostFound: { face: '#85c0f9', text: '#000000' },
+  incorrect: { face: '#595959', text: '#ffffff' },
+});
 
 function isSize(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -77,19 +92,72 @@ export function getSheetMetrics(width?: number, height?: number) {
   };
 }
 
+/** Choices of the player that change the sheet beside the theme. */
+export type SheetOptions = {
+  /** The marks of tiles and keys in the colour-blind palette, each with its shape cue. */
+  colourBlindMarks?: boolean;
+};
+
 /** The sheet of a theme's key (the default theme for a key that names none) and a window. */
-export function getStyles(themeKey: ThemeKey, width?: number, height?: number) {
-  return createStyles(themes[isThemeKey(themeKey) ? themeKey : DEFAULT_THEME_KEY], width, height);
+export function getStyles(
+  themeKey: ThemeKey,
+  width?: number,
+  height?: number,
+  options?: SheetOptions,
+) {
+  const theme = themes[isThemeKey(themeKey) ? themeKey : DEFAULT_THEME_KEY];
+  return createStyles(theme, width, height, options);
+}
+
+/** The faces and texts of the three marks: the theme's own, or the colour-blind palette. */
+function markColours(theme: Theme, colourBlind: boolean): Record<LetterStatus, MarkColours> {
+  if (colourBlind) return COLOUR_BLIND_MARKS;
+  return {
+    found: { face: theme.success, text: theme.brightText },
+    almostFound: { face: theme.keyAlmostFound, text: theme.darkText },
+    incorrect: { face: theme.disabled, text: theme.disabledText },
+  };
+}
+
+/** The shape cue of each mark, the same size on a tile or a key of a given cue size. */
+function markCueShapes(marks: Record<LetterStatus, MarkColours>, size: number) {
+  return StyleSheet.create({
+    found: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: marks.found.text,
+    },
+    almostFound: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderWidth: Math.max(2, Math.round(size / 4)),
+      borderColor: marks.almostFound.text,
+    },
+    incorrect: {
+      width: Math.round(size * 1.3),
+      height: Math.max(2, Math.round(size / 3.5)),
+      borderRadius: 1,
+      backgroundColor: marks.incorrect.text,
+    },
+  });
 }
 
 /** The sheet of any set of colour roles and a window. */
-export function createStyles(theme: Theme, width?: number, height?: number) {
+export function createStyles(
+  theme: Theme,
+  width?: number,
+  height?: number,
+  { colourBlindMarks = false }: SheetOptions = {},
+) {
   const metrics = getSheetMetrics(width, height);
   const { sizeClass, fontSizeMultiplier: fm, maxContentWidth, letterSize } = metrics;
   const small = sizeClass === 'small';
   const large = sizeClass === 'large';
   const sidePadding = large ? 0 : 15;
   const keyTextColour = getKeyTextColour(theme);
+  const marks = markColours(theme, colourBlindMarks);
 
   const sheet = StyleSheet.create({
     // Layout of the screen
@@ -212,19 +280,19 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     keyDefault: { backgroundColor: theme.defaultKey, borderColor: theme.defaultKey },
     keyText: { fontWeight: 'bold', color: keyTextColour, fontSize: 20 * fm },
     keyFound: {
-      backgroundColor: theme.success,
-      color: theme.brightText,
+      backgroundColor: marks.found.face,
+      color: marks.found.text,
       borderColor: theme.primaryText,
     },
-    keyFoundText: { color: theme.brightText },
+    keyFoundText: { color: marks.found.text },
     keyAlmostFound: {
-      backgroundColor: theme.keyAlmostFound,
+      backgroundColor: marks.almostFound.face,
       borderColor: theme.primaryText,
       borderStyle: 'dashed',
     },
-    keyAlmostFoundText: { color: theme.darkText },
-    keyDisabled: { backgroundColor: theme.disabled, borderColor: theme.unselected },
-    keyDisabledText: { color: theme.disabledText },
+    keyAlmostFoundText: { color: marks.almostFound.text },
+    keyDisabled: { backgroundColor: marks.incorrect.face, borderColor: theme.unselected },
+    keyDisabledText: { color: marks.incorrect.text },
 
     // Letter tiles
     letter: {
@@ -262,22 +330,26 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
       color: theme.primaryText,
     },
     letterCorrect: {
-      backgroundColor: theme.success,
+      backgroundColor: marks.found.face,
       borderColor: theme.primaryText,
       borderStyle: 'solid',
-      color: theme.brightText,
+      color: marks.found.text,
     },
     letterOutOfPosition: {
-      backgroundColor: theme.keyAlmostFound,
+      backgroundColor: marks.almostFound.face,
       borderColor: theme.primaryText,
       borderStyle: 'dashed',
-      color: 'black',
+      // Black in every theme's own colours; the colour-blind palette picks its own.
+      color: colourBlindMarks ? marks.almostFound.text : 'black',
     },
     letterIncorrect: {
-      backgroundColor: theme.disabled,
+      backgroundColor: marks.incorrect.face,
       borderColor: theme.unselected,
-      color: theme.disabledText,
+      color: marks.incorrect.text,
     },
+    // Where a mark's shape cue sits: the top right corner of its tile or key.
+    tileCue: { position: 'absolute', top: 6, right: 7 },
+    keyCue: { position: 'absolute', top: 3, right: 3 },
 
     // Buttons
     button: {
@@ -431,6 +503,11 @@ export function createStyles(theme: Theme, width?: number, height?: number) {
     heading,
     buttonGroup,
     settings,
+    /** Whether tiles and keys carry the shape cues of their marks. */
+    markCues: colourBlindMarks,
+    /** The shape cue of each mark on a letter tile, and on a key. */
+    tileCues: markCueShapes(marks, Math.max(6, Math.round(letterSize * 0.35))),
+    keyCues: markCueShapes(marks, Math.max(5, Math.round(7 * fm))),
     /** Switch track colours, off and on: not a style but the `trackColor` prop of a switch. */
     trackColor: { false: theme.disabled, true: theme.disabled },
     ...metrics,

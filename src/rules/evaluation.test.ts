@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   EXACT_SYMBOL,
+  COLOUR_BLIND_SQUARES,
   getGameAsEmoji,
   getLetterStatus,
   getRowMarks,
@@ -177,6 +178,12 @@ describe('share grid', () => {
     ['0123', ['0011', '4444', '0123'], '🟩⬛🟨⬛\n⬛⬛⬛⬛\n🟩🟩🟩🟩'],
   ])('answer %s, guesses %j', (answer, guesses, grid) => {
     expect(getGameAsEmoji(answer, guesses)).toBe(grid);
+  });
+
+  it('draws the colour-blind squares mark for mark', () => {
+    expect(getGameAsEmoji('APPLE', ['PUPPY', 'APPLE'], COLOUR_BLIND_SQUARES)).toBe(
+      '🟦⬛🟧⬛⬛\n🟧🟧🟧🟧🟧',
+    );
   });
 });
 

@@ -25,6 +25,13 @@ export const STATUS_SQUARES: Readonly<Record<LetterStatus, string>> = Object.fre
   incorrect: SQUARE_INCORRECT,
 });
 
+/** The squares for colour-blind eyes: orange in place, blue elsewhere, black when absent. */
+export const COLOUR_BLIND_SQUARES: Readonly<Record<LetterStatus, string>> = Object.freeze({
+  almostFound: '\u{1F7E6}', // 🟦
+  found: '\u{1F7E7}', // 🟧
+  incorrect: SQUARE_INCORRECT,
+});
+
 /**
  * Marks a row in two passes. First every position holding the answer's own symbol is found and
  * claims that copy. Then the other positions, left to right, each claim an unclaimed copy of their
@@ -104,11 +111,15 @@ export function getRowResult(
 }
 
 /** The share grid: one line of squares per guess, oldest first, joined by newlines. */
-export function getGameAsEmoji(answer: string, guesses: readonly string[]): string {
+export function getGameAsEmoji(
+  answer: string,
+  guesses: readonly string[],
+  squares: Readonly<Record<LetterStatus, string>> = STATUS_SQUARES,
+): string {
   return guesses
     .map((guess) =>
       markSymbols(answer, guess)
-        .map((mark) => STATUS_SQUARES[mark])
+        .map((mark) => squares[mark])
         .join(''),
     )
     .join('\n');

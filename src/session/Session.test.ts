@@ -51,6 +51,7 @@ describe('the default record', () => {
       ['numHints', 2],
       ['input', ['', '', '', '', '']],
       ['noDuplicateLetters', false],
+      ['colourBlindMarks', false],
     ]);
     expect(locale).toEqual(locales[0]);
     for (const table of Object.values(guessDistribution)) {

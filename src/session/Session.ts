@@ -117,6 +117,8 @@ export type Session = {
   numHints: number;
   input: Slot[];
   noDuplicateLetters: boolean;
+  /** Marks drawn in colours that stay apart for colour-blind eyes, each with a shape of its own. */
+  colourBlindMarks: boolean;
   // Absent from a fresh record; absent counts as false or as no value.
   hasReviewed?: boolean;
   allowNonDictionarySubmissions?: boolean;
@@ -198,6 +200,7 @@ export function createDefaultSession(): Session {
     numHints: START_HINTS,
     input: ['', '', '', '', ''],
     noDuplicateLetters: false,
+    colourBlindMarks: false,
   };
 }
 

@@ -129,6 +129,11 @@ describe('validateSession', () => {
     ],
     ['a status outside the four', { gameStatus: 'paused' }, { gameStatus: 'new' }],
     ['a negative counter', { numWins: -3 }, { numWins: 0 }],
+    [
+      'a marks setting that is not on or off',
+      { colourBlindMarks: 'on' },
+      { colourBlindMarks: false },
+    ],
     ...[-4, 2.5, '12', null].map(
       (seconds): [string, Record<string, unknown>, (s: Session) => void] => [
         `a game time of ${JSON.stringify(seconds)}`,
@@ -151,6 +156,19 @@ describe('validateSession', () => {
     const loaded = loadStoredSession(record);
     if (typeof expected === 'function') expected(loaded);
     else expect(loaded).toMatchObject(expected);
+    expect(isValidSession(loaded)).toBe(true);
+  });
+
+  // A record stored before the colour-blind marks existed loads with them off; one stored with
+  // them keeps its choice.
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ numGames: 4, enableTimer: false }, false],
+    [{ numGames: 4, colourBlindMarks: true }, true],
+    [{ numGames: 4, colourBlindMarks: false }, false],
+  ])('loads the colour-blind marks of %p as %p', (record, expected) => {
+    const loaded = loadStoredSession(record);
+    expect(loaded.colourBlindMarks).toBe(expected);
+    expect(loaded.numGames).toBe(4);
     expect(isValidSession(loaded)).toBe(true);
   });
 

@@ -104,6 +104,7 @@ const FIELD_RULES: { readonly [K in keyof Session]-?: FieldRule } = {
   numHints: alone(isCount),
   input: 'dependent',
   noDuplicateLetters: alone(isBoolean),
+  colourBlindMarks: alone(isBoolean),
   hasReviewed: optional(isBoolean),
   allowNonDictionarySubmissions: optional(isBoolean),
   hasSeenAccentsPrompt: optional(isBoolean),

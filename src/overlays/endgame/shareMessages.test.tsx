@@ -65,6 +65,18 @@ describe('the won-game text as shared', () => {
       ],
     ],
     [
+      'the same game with the colour-blind marks on',
+      { ...wordGame, colourBlindMarks: true },
+      [
+        'I won a game of #Quillory in 1:05 ',
+        '🟦⬛🟦🟦🟦',
+        '🟧🟧🟧🟧⬛',
+        '🟧🟧🟧🟧🟧 ',
+        'GAMES',
+        ...FOOTER,
+      ],
+    ],
+    [
       'a number game won at once, no time taken',
       { mode: 'number', answer: '12345', guesses: ['12345'], enableTimer: true, lastGameTime: 0 },
       ['I won a game of #Quillory  ', '🟩🟩🟩🟩🟩 ', '12345', ...FOOTER],

@@ -3,12 +3,14 @@
 // the end-of-game overlay, the review panel and the statistics overlay share the very same text.
 import { formatTime } from '../../presentation/formatTime';
 import type { Translate } from '../../presentation/i18n';
-import { getGameAsEmoji } from '../../rules/evaluation';
+import { COLOUR_BLIND_SQUARES, getGameAsEmoji, STATUS_SQUARES } from '../../rules/evaluation';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import type { Session } from '../../session/Session';
 
 export type TimeFields = Pick<Session, 'enableTimer' | 'lastGameTime'>;
-export type GameShareFields = TimeFields & Pick<Session, 'mode' | 'answer' | 'guesses'>;
+export type GameShareFields = TimeFields &
+  Pick<Session, 'mode' | 'answer' | 'guesses'> &
+  Partial<Pick<Session, 'colourBlindMarks'>>;
 export type StreakShareFields = Pick<
   Session,
   'winStreak' | 'numGames' | 'numWins' | 'longestWinStreak'
@@ -25,12 +27,21 @@ export function getAnswerAsEmoji(answer: string): string {
   return [...answer].map(getEmojiFromNumber).join('');
 }
 
+/** The squares follow the marks on the board: the colour-blind pair when those are on. */
+function squaresFor(session: GameShareFields) {
+  return session.colourBlindMarks === true ? COLOUR_BLIND_SQUARES : STATUS_SQUARES;
+}
+
 /** The won-game text: the grid of squares and the answer, or in emoji mode the emoji answer. */
 export function getGameShareMessage(session: GameShareFields, translate: Translate): string {
   const firstLine = translate('share.iWonA') + ' ' + getTimePart(session, translate) + ' \n';
   if (session.mode === 'emoji') return firstLine + getAnswerAsEmoji(session.answer) + '\n';
   return (
-    firstLine + getGameAsEmoji(session.answer, session.guesses) + ' \n' + session.answer + '\n'
+    firstLine +
+    getGameAsEmoji(session.answer, session.guesses, squaresFor(session)) +
+    ' \n' +
+    session.answer +
+    '\n'
   );
 }
 

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
+import { MARK_OF_TILE_ROLE, MarkCue } from '../../presentation/MarkCue';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
 import { SubmitIcon } from './SubmitIcon';
@@ -28,12 +29,15 @@ function HowToPlayBlock() {
       </Text>
       {EXAMPLES.map(({ letter, look, textKey }) => (
         <View key={letter} style={[styles.simpleRow, local.example]}>
-          <Text
-            style={[styles.letter, styles[look], local.tile]}
-            accessibilityLabel={letter === 'A' ? letter : undefined}
-          >
-            {letter}
-          </Text>
+          <View>
+            <Text
+              style={[styles.letter, styles[look], local.tile]}
+              accessibilityLabel={letter === 'A' ? letter : undefined}
+            >
+              {letter}
+            </Text>
+            <MarkCue mark={MARK_OF_TILE_ROLE[look]} on="tile" />
+          </View>
           <View style={styles.helpGame}>
             <Text style={styles.text.normal}>{t(textKey)}</Text>
           </View>

@@ -132,6 +132,11 @@ function GeneralSettingsBody() {
         smallTextKey="settings.enableHapticFeedbackSmall"
         onChanged={tickForNewValue}
       />
+      <SessionToggle
+        field="colourBlindMarks"
+        labelKey="settings.colourBlindMarks"
+        smallTextKey="settings.colourBlindMarksSmall"
+      />
       <View style={local.socials}>
         <Socials />
       </View>

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { MARK_OF_TILE_ROLE, MarkCue } from '../../presentation/MarkCue';
 import { Motion, MotionText } from '../../presentation/motion/Motion';
 import { FLIP_MS } from '../../presentation/motion/motions';
 import { usePlayOnChange } from '../../presentation/motion/usePlayOnChange';
@@ -224,9 +225,13 @@ function GuessRowView({
                   </MotionText>
                 </>
               ) : (
-                <Text testID={testID} style={markedStyle}>
-                  {face}
-                </Text>
+                <>
+                  <Text testID={testID} style={markedStyle}>
+                    {face}
+                  </Text>
+                  {/* Shown once the row has turned, still, over its tile's corner. */}
+                  {role && <MarkCue mark={MARK_OF_TILE_ROLE[role]} on="tile" />}
+                </>
               )}
             </Motion>
           );

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { MarkCue } from '../../presentation/MarkCue';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getKeyTextColour } from '../../presentation/themes';
 import { getEmojiFromNumber } from '../../rules/puzzles';
@@ -121,6 +122,7 @@ function KeyboardKeyView({
             {mode === 'emoji' ? getEmojiFromNumber(title) : title}
           </Text>
         )}
+        <MarkCue mark={revealedMark(look.colour, currentKey)} on="key" />
       </KeyPressable>
       {hasAlternates && !simplifyLetters && isOpen && (
         <View style={[local.popup, { backgroundColor: theme.background }]}>

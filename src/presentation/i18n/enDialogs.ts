@@ -86,6 +86,9 @@ export const enDialogs = {
     enableHapticFeedback: 'Enable Haptic Feedback',
     enableHapticFeedbackSmall:
       'Your device will vibrate slightly on entering a letter, opening a menu and on some actions.',
+    colourBlindMarks: 'Colour-blind marks',
+    colourBlindMarksSmall:
+      'Marks in colours that stay apart for colour-blind eyes (orange, blue, grey), each with a shape of its own: a dot in place, a ring elsewhere, a bar when not in the answer.',
     disableIncorrect: 'Disable incorrect keys',
     disableIncorrectSmall:
       'Blocks you from entering keys that have been marked as incorrect. (HARD)',

@@ -139,6 +139,9 @@ export const es = {
     enableHapticFeedback: 'Activar la vibración',
     enableHapticFeedbackSmall:
       'Tu dispositivo vibrará ligeramente al introducir una letra, al abrir un menú y con algunas acciones.',
+    colourBlindMarks: 'Marcas para daltónicos',
+    colourBlindMarksSmall:
+      'Marcas en colores que se distinguen con daltonismo (naranja, azul, gris), cada una con su forma: un punto en su sitio, un anillo en otro sitio, una barra si no está en la respuesta.',
     disableIncorrect: 'Bloquear las teclas incorrectas',
     disableIncorrectSmall:
       'Te impide introducir las teclas que se han marcado como incorrectas. (DIFÍCIL)',

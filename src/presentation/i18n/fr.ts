@@ -139,6 +139,9 @@ export const fr = {
     enableHapticFeedback: 'Activer le retour haptique',
     enableHapticFeedbackSmall:
       'Votre appareil vibrera légèrement quand vous saisissez une lettre, ouvrez un menu et lors de certaines actions.',
+    colourBlindMarks: 'Marques pour daltoniens',
+    colourBlindMarksSmall:
+      "Des marques aux couleurs qui restent distinctes pour les daltoniens (orange, bleu, gris), chacune avec sa forme : un point à la bonne place, un anneau ailleurs, une barre si elle n'est pas dans la réponse.",
     disableIncorrect: 'Bloquer les touches incorrectes',
     disableIncorrectSmall:
       'Vous empêche de saisir les touches marquées comme incorrectes. (DIFFICILE)',
