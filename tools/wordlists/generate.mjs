@@ -1,11 +1,14 @@
 // npm run wordlists: builds the answer lists and the English dictionary from the data packages
-// and writes them into src/rules/data (or into the folder given with --out).
+// and writes them into src/rules/data (or into the folder given with --out), with the best first
+// guess of each list.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWordLists } from './build.mjs';
-import { renderAnswerLists, renderDictionary } from './render.mjs';
+import { tsImport } from 'tsx/esm/api';
+
+import { renderAnswerLists, renderDictionary, renderOpenings } from './render.mjs';
 import { loadSources } from './sources.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -45,4 +48,13 @@ const { answerLists, dictionary, report } = buildWordLists(loadSources(root));
 fs.mkdirSync(out, { recursive: true });
 fs.writeFileSync(path.join(out, 'answerLists.ts'), renderAnswerLists(answerLists));
 fs.writeFileSync(path.join(out, 'dictionary.ts'), renderDictionary(dictionary));
+// The best first guesses are worked out by the game's own rules, read from their source.
+const { computeOpenings, computeEmojiOpenings } = await tsImport(
+  '../../src/rules/openingGuesses.ts',
+  import.meta.url,
+);
+fs.writeFileSync(
+  path.join(out, 'openings.ts'),
+  renderOpenings(computeOpenings(answerLists), computeEmojiOpenings()),
+);
 if (!process.argv.includes('--quiet')) printReport(report);

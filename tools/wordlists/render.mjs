@@ -40,3 +40,33 @@ export function renderDictionary(dictionary) {
   lines.push('} as const;', '');
   return lines.join('\n');
 }
+
+const opening = ([guess, remaining]) => `['${guess}', ${remaining}]`;
+
+/** The best first guesses: of each shape of each answer list, and of each emoji size. */
+export function renderOpenings(wordOpenings, emojiOpenings) {
+  const lines = [
+    HEADER,
+    '// The best first guess of each answer list, in each shape a draw gives it, and of each',
+    '// emoji size: the guess whose largest set of answers left is smallest, with that count.',
+    "import type { Opening, OpeningTable } from '../openingGuesses';",
+    '',
+    'export const wordOpenings: OpeningTable = {',
+  ];
+  for (const [locale, sizes] of Object.entries(wordOpenings)) {
+    lines.push(`  ${locale}: {`);
+    for (const [size, variants] of Object.entries(sizes)) {
+      lines.push(`    ${size}: {`);
+      for (const [variant, best] of Object.entries(variants)) {
+        lines.push(`      ${variant}: ${opening(best)},`);
+      }
+      lines.push('    },');
+    }
+    lines.push('  },');
+  }
+  lines.push('};', '', 'export const emojiOpenings: Readonly<Record<string, Opening>> = {');
+  for (const [size, best] of Object.entries(emojiOpenings))
+    lines.push(`  ${size}: ${opening(best)},`);
+  lines.push('};', '');
+  return lines.join('\n');
+}

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../../..');
-const FILES = ['answerLists.ts', 'dictionary.ts'];
+const FILES = ['answerLists.ts', 'dictionary.ts', 'openings.ts'];
 
 describe('the word-list generator', () => {
   let out: string;
