@@ -6,8 +6,6 @@
 import { expect, test } from '@playwright/test';
 
 import { DEFAULT_THEME_KEY } from '../src/presentation/themes';
-import { getAnswerList } from '../src/rules/wordLists';
-import { normaliseWord } from '../src/rules/words';
 import { createDefaultSession, locales } from '../src/session/Session';
 import {
   readSession,
@@ -20,6 +18,7 @@ import {
 } from './helpers';
 import { actionsForSeed } from './model/actions';
 import { ModelRun } from './model/driver';
+import { answerWords, stripAccents } from './model/oracle';
 import { installStoreHooks, pressInOneFrame } from './model/page';
 import { predictSubmit } from './model/predict';
 import { closeDialogs, winTheGame } from './model/play';
@@ -40,10 +39,10 @@ test.use({ actionTimeout: 10_000 });
 function returningRecord(seed: number): StoredRecord | null {
   if (seed % 2 === 0) return null;
   const size = (seed >> 2) % 2 === 0 ? 'five' : 'six';
-  const words = getAnswerList('esES', size);
+  const words = answerWords('esES', size);
   const simplifyLetters = ((seed >> 1) & 1) === 1;
   const word = words[(Math.imul(seed, 0x9e3779b1) >>> 0) % words.length].toUpperCase();
-  const answer = simplifyLetters ? normaliseWord(word) : word;
+  const answer = simplifyLetters ? stripAccents(word) : word;
   const fresh = createDefaultSession();
   const record: StoredRecord = {
     ...fresh,
@@ -72,7 +71,7 @@ function returningRecord(seed: number): StoredRecord | null {
   // filled in the row starts with it and the cursor after it.
   const guess = words
     .map((other) => other.toUpperCase())
-    .map((other) => (simplifyLetters ? normaliseWord(other) : other))
+    .map((other) => (simplifyLetters ? stripAccents(other) : other))
     .find((other) => other !== answer && other[0] === answer[0]);
   if (!guess) return record;
   const played = predictSubmit({ ...record, input: Array.from(guess) });
@@ -121,11 +120,11 @@ test.describe('model sequence', () => {
 // The first showing of a stored Spanish word game
 
 test.describe('a stored Spanish word game at start', () => {
-  const words = getAnswerList('esES', 'five');
-  const accented = words.find((word) => word !== normaliseWord(word))!;
-  const plain = words.find((word) => word === normaliseWord(word))!;
+  const words = answerWords('esES', 'five');
+  const accented = words.find((word) => word !== stripAccents(word))!;
+  const plain = words.find((word) => word === stripAccents(word))!;
   // A stripped answer that is not itself a word of the list, as simplifyLetters draws one.
-  const stripped = words.map((word) => normaliseWord(word)).find((word) => !words.includes(word))!;
+  const stripped = words.map((word) => stripAccents(word)).find((word) => !words.includes(word))!;
   const cases: [string, string, boolean][] = [
     ['an accented answer, accents kept', accented, false],
     ['an accented answer, accents simplified', accented, true],

@@ -1,21 +1,25 @@
-// What each action must store, worked out from the record before it with the rules' own pure
-// functions (dictionary, accents, digit sums, sizes), never from what the screen did. The
-// driver compares these predictions with the record read back from the page's storage.
-import { packedAnswerLists } from '../../src/rules/data/answerLists';
-import { packedDictionary } from '../../src/rules/data/dictionary';
-import { getSum } from '../../src/rules/evaluation';
-import { getAnswerList, installWordData } from '../../src/rules/wordLists';
-import { isDictionaryWord, normaliseWord } from '../../src/rules/words';
-import { SIZE_FIELD, stringSizeToInt, TURNS, type Mode } from '../../src/session/gameFacts';
-import type { LocaleKey, SizeName } from '../../src/session/Session';
+// What each action must store, worked out from the record before it with the model's own rules
+// (oracle.ts: marking, dictionary, accents, digit sums, sizes), never from what the screen did
+// nor with the app's functions. The driver compares these predictions with the record read back
+// from the page's storage.
 import { en } from '../../src/presentation/i18n/en';
 import { es } from '../../src/presentation/i18n/es';
 import { fr } from '../../src/presentation/i18n/fr';
 import { isDeepStrictEqual } from 'node:util';
 import type { StoredRecord } from '../helpers';
+import {
+  acceptsGuess,
+  answerWords,
+  digitTotal,
+  DISTRIBUTION_COUNTS,
+  DISTRIBUTION_TABLE,
+  modeOf,
+  SIZE_FIELD,
+  SIZE_LENGTH,
+  stripAccents,
+  TURNS,
+} from './oracle';
 import { carryOverRow, plainRow, rowOf } from './rowModel';
-
-installWordData({ answers: packedAnswerLists, dictionary: packedDictionary });
 
 type Table = typeof en;
 
@@ -28,12 +32,12 @@ export function tableOf(record: StoredRecord): Table {
 }
 
 export const localeKey = (record: StoredRecord) =>
-  ((record.locale as { key?: string } | undefined)?.key ?? 'enGB') as LocaleKey;
+  (record.locale as { key?: string } | undefined)?.key ?? 'enGB';
 
 const list = (record: StoredRecord, field: string) => (record[field] as string[]) ?? [];
 const count = (record: StoredRecord, field: string) => record[field] as number;
 
-export const maxTurnsOf = (record: StoredRecord) => TURNS[record.mode as Mode] ?? TURNS.word;
+export const maxTurnsOf = (record: StoredRecord) => TURNS[modeOf(record.mode)];
 
 // ---------------------------------------------------------------------------------------------
 // Submits
@@ -108,9 +112,9 @@ export function isRecordApartFromGameTime(actual: StoredRecord, expected: Stored
   );
 }
 
-const TABLE_OF_MODE: Record<string, string> = { word: 'words', number: 'numbers', emoji: 'emojis' };
+const TABLE_OF_MODE: Record<string, string> = DISTRIBUTION_TABLE;
 const SIZE_FIELD_OF_MODE: Record<string, string> = SIZE_FIELD;
-const COUNTS_OF_TABLE: Record<string, number> = { words: 6, numbers: 6, emojis: 12 };
+const COUNTS_OF_TABLE: Record<string, number> = DISTRIBUTION_COUNTS;
 
 export function predictSubmit(before: StoredRecord): SubmitPrediction {
   const row = plainRow(rowOf(before));
@@ -131,7 +135,7 @@ export function predictSubmit(before: StoredRecord): SubmitPrediction {
     mode === 'number' &&
     before.enableNumberSum === true &&
     before.forceNumberSum === true &&
-    getSum(row) !== getSum(answer)
+    digitTotal(row) !== digitTotal(answer)
   ) {
     return { kind: 'refused', toast: tableOf(before).toast.numberSum };
   }
@@ -139,10 +143,7 @@ export function predictSubmit(before: StoredRecord): SubmitPrediction {
     mode === 'word' &&
     (before.locale as { dictionary?: boolean }).dictionary === true &&
     before.allowNonDictionarySubmissions !== true;
-  if (
-    checksDictionary &&
-    !isDictionaryWord(row.join(''), before.size as SizeName, localeKey(before))
-  ) {
+  if (checksDictionary && !acceptsGuess(row.join(''), String(before.size), localeKey(before))) {
     return { kind: 'refused', toast: tableOf(before).game.notFound };
   }
 
@@ -289,17 +290,17 @@ export function drawsAtShowing(record: StoredRecord): boolean {
   const answer = typeof record.answer === 'string' ? record.answer : '';
   const mode = String(record.mode);
   const sizeField = SIZE_FIELD_OF_MODE[mode] ?? 'size';
-  if (answer === '' || answer.length !== stringSizeToInt(String(record[sizeField]))) return true;
+  if (answer === '' || answer.length !== SIZE_LENGTH[String(record[sizeField])]) return true;
   if (localeKey(record) !== 'esES' || mode !== 'word' || record.gameStatus !== 'new') return false;
-  const plain = answer === normaliseWord(answer);
+  const plain = answer === stripAccents(answer);
   if (record.simplifyLetters === true) return !plain;
-  return plain && !getAnswerList('esES', record.size as SizeName).includes(answer.toLowerCase());
+  return plain && !answerWords('esES', String(record.size)).includes(answer.toLowerCase());
 }
 
 /** Whether a word answer was drawn from its list (stripped of accents with simplifyLetters). */
 export function answerFromList(record: StoredRecord): boolean {
   if (record.mode !== 'word') return true;
-  const words = getAnswerList(localeKey(record), record.size as SizeName);
+  const words = answerWords(localeKey(record), String(record.size));
   const answer = String(record.answer).toLowerCase();
-  return words.some((word) => word === answer || normaliseWord(word) === answer);
+  return words.some((word) => word === answer || stripAccents(word) === answer);
 }
