@@ -1,0 +1,34 @@
+// The hint button: one more almost-found symbol that the answer holds and no mark has shown
+// yet, and one hint fewer; with no hint left or nothing to tell, its toast and nothing stored.
+import { expect } from '@playwright/test';
+
+import { EMOJI } from './oracle';
+import { predictHint, tableOf, withHint } from './predict';
+import { playable, type Handler, type RunState } from './run';
+
+export async function checkHint(run: RunState) {
+  const { before, writes } = await run.next();
+  const prediction = predictHint(before);
+  if (prediction.kind === 'toast') {
+    expect(writes, 'a hint with nothing to give stores nothing').toEqual([]);
+    await run.expectToast(prediction.toast);
+    await run.settle(before, 'a hint with nothing to give');
+    return;
+  }
+  expect(writes.length, 'a hint is one update').toBe(1);
+  const symbol = (writes[0].almostFoundLetters as string[] | undefined)?.at(-1) ?? '';
+  expect(prediction.candidates, `the hint ${symbol} of ${before.answer}`).toContain(symbol);
+  const face = before.mode === 'emoji' ? (EMOJI[Number(symbol)] ?? '') : symbol;
+  await run.expectToast(`${tableOf(before).toast.hint}: ${face}`);
+  await run.settle(withHint(before, symbol), 'a hint');
+}
+
+export const hintActions: { hint: Handler<'hint'> } = {
+  hint: async (run, _action, view) => {
+    if (!playable(view) || !view.hint) return false;
+    await run.page.getByRole('button', { name: 'Get hint!', exact: true }).click();
+    run.figures.presses += 1;
+    await checkHint(run);
+    return true;
+  },
+};
