@@ -85,6 +85,7 @@ const FIELDS = [
   'kills',
   'cutKills',
   'recordsChecked',
+  'screensChecked',
 ];
 const total = Object.fromEntries(FIELDS.map((field) => [field, 0]));
 const played = {};

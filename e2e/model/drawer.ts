@@ -8,11 +8,12 @@ import type { Action } from './actions';
 import { answerFits } from './invariants';
 import { closeDialog } from './closing';
 import { reload } from './lifecycle';
-import { look, type PageView } from './page';
+import type { PageView } from './page';
 import {
   changedFields,
   isFreshGame,
   isGameField,
+  newGameProblems,
   playable,
   PROMPT_FIELDS,
   type Handler,
@@ -86,7 +87,7 @@ async function checkSetting(run: RunState, id: string, pick: number): Promise<bo
   const notice = page.locator('[aria-modal="true"]');
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   if ((await notice.count()) > 0) {
-    const top = (await look(page, false)).modals.at(-1)!;
+    const top = (await run.look(false)).modals.at(-1)!;
     await closeDialog(run, top.testId, pick % 2 === 0 ? 'button' : 'backdrop');
     await expect(notice).toHaveCount(0);
   }
@@ -101,6 +102,7 @@ async function checkSetting(run: RunState, id: string, pick: number): Promise<bo
   expect(writes.length, `${id} writes its change`).toBeGreaterThan(0);
   const mayDraw = !id.startsWith('toggle-') || id === 'toggle-simplifyLetters';
   let drewGame = false;
+  let previous = before;
   for (const record of writes) {
     const changes = changedFields(before, record);
     const gameChanged = changes.some((field) => field !== 'answer' && isGameField(field));
@@ -112,8 +114,10 @@ async function checkSetting(run: RunState, id: string, pick: number): Promise<bo
       expect(mayDraw && isFreshGame(record), `${id} wrote a game: ${JSON.stringify(record)}`).toBe(
         true,
       );
+      expect(newGameProblems(previous, record), `the game ${id} drew`).toEqual([]);
       drewGame = true;
     }
+    previous = record;
   }
   const [first] = writes;
   if (id.startsWith('toggle-')) {

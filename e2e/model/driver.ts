@@ -11,7 +11,7 @@ import { hintActions } from './hints';
 import { killActions } from './kills';
 import { lifecycleActions, reload, start, startFrom } from './lifecycle';
 import { newGameActions } from './newGames';
-import { look, type PageView } from './page';
+import type { PageView } from './page';
 import { RunState, type Handler } from './run';
 import { submitActions } from './submits';
 import { typingActions } from './typing';
@@ -48,7 +48,7 @@ export class ModelRun extends RunState {
   /** Performs one action; false when the screen did not offer it. */
   async perform(action: Action): Promise<boolean> {
     this.figures.actions += 1;
-    const view = await look(this.page, false);
+    const view = await this.look(false);
     const done = await this.dispatch(action, view);
     if (done) {
       this.figures.applied += 1;

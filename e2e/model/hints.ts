@@ -26,7 +26,11 @@ export async function checkHint(run: RunState) {
 export const hintActions: { hint: Handler<'hint'> } = {
   hint: async (run, _action, view) => {
     if (!playable(view) || !view.hint) return false;
-    await run.page.getByRole('button', { name: 'Get hint!', exact: true }).click();
+    const label = tableOf(run.record).guesses.getHint;
+    await run.page
+      .getByTestId('game-screen')
+      .getByRole('button', { name: label, exact: true })
+      .click();
     run.figures.presses += 1;
     await checkHint(run);
     return true;

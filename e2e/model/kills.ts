@@ -14,6 +14,7 @@ import {
   isRecordApartFromGameTime,
   predictHint,
   predictSubmit,
+  tableOf,
   withHint,
 } from './predict';
 import { applyOperation, rowOf, type RowOperation } from './rowModel';
@@ -80,7 +81,7 @@ export const killActions: { cut: Handler<'cut'> } = {
     } else {
       if (!view.hint) return false;
       const prediction = predictHint(run.record);
-      selectors = ['[aria-label="Get hint!"][role="button"]'];
+      selectors = [`[aria-label="${tableOf(run.record).guesses.getHint}"][role="button"]`];
       if (prediction.kind === 'stored') {
         const before = run.record;
         chain = [

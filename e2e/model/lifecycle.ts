@@ -5,13 +5,14 @@ import { expect } from '@playwright/test';
 
 import type { StoredRecord } from '../helpers';
 import { recordProblems, withoutGame } from './invariants';
-import { killApp, look } from './page';
+import { killApp } from './page';
 import { answerFromList, drawsAtShowing, gameTimeProblems } from './predict';
 import { cursorAtShowing } from './rowModel';
 import {
   changedFields,
   gameOf,
   isNewGameWrite,
+  newGameProblems,
   playable,
   type Handler,
   type RunState,
@@ -108,10 +109,10 @@ export async function restart(
   const mayDraw = mustDraw;
   if (mustDraw) {
     await expect
-      .poll(async () => drawsAtShowing(JSON.parse((await look(page, false)).stored!)))
+      .poll(async () => drawsAtShowing(JSON.parse((await run.look(false)).stored!)))
       .toBe(false);
   }
-  const view = await look(page);
+  const view = await run.look();
   // The load itself writes nothing; what it may write is a new game and the help's mark.
   const writes = view.writes.filter(([key]) => key === '@gameStats');
   let previous = before;
@@ -125,6 +126,7 @@ export async function restart(
       helpMark || (mayDraw && isNewGameWrite(previous, record) && answerFromList(record)),
       `a write at start over ${gameOf(previous)}: ${gameOf(record)}`,
     ).toBe(true);
+    if (!helpMark) expect(newGameProblems(previous, record), 'a game drawn at start').toEqual([]);
     previous = record;
   }
   if (mustDraw) expect(writes.length).toBeGreaterThan(0);
@@ -146,7 +148,7 @@ export async function restart(
   run.figures.reloads += 1;
   await run.expectScreenShowsRecord();
   // The game goes on: the first key on screen enters its symbol.
-  const after = await look(page, false);
+  const after = await run.look(false);
   if (playable(after)) {
     const key = after.keys.find((k) => !k.disabled);
     if (key) await pressKeys(run, [key.id], [{ kind: 'enter', symbol: key.title }]);

@@ -6,7 +6,14 @@ import { expect } from '@playwright/test';
 import { withoutGame } from './invariants';
 import { closeDialog } from './closing';
 import { answerFromList, GAME_TIME } from './predict';
-import { exactly, isFreshGame, START_LABELS, type Handler, type RunState } from './run';
+import {
+  exactly,
+  isFreshGame,
+  newGameProblems,
+  START_LABELS,
+  type Handler,
+  type RunState,
+} from './run';
 
 export async function checkNewGame(run: RunState, expected: boolean) {
   const { before, writes } = await run.next();
@@ -20,6 +27,7 @@ export async function checkNewGame(run: RunState, expected: boolean) {
   expect(isFreshGame(after), `a new game: ${JSON.stringify(after)}`).toBe(true);
   expect(after[GAME_TIME], 'a new game starts its clock').toBe(0);
   expect(answerFromList(after), `the answer ${after.answer} is drawn from its list`).toBe(true);
+  expect(newGameProblems(before, after), 'the draw of a new game').toEqual([]);
   expect(withoutGame(after)).toEqual(withoutGame(before));
   await run.settle(after, 'a new game');
   run.cursor = 0;

@@ -207,11 +207,10 @@ export function drawProblems(before: Record<string, unknown>, after: Record<stri
   const kept = seenBefore.every((word, index) => seenAfter[index] === word);
   const added = kept ? seenAfter.slice(seenBefore.length) : seenAfter;
   if (!kept) {
-    // Passing over fills the seen list only with words whose drawn form is the word itself.
+    // Only a draw that passed over every word left, each for a repeated letter as drawn, may
+    // meet the end of the list.
     const left = list.filter((word) => !seenBefore.includes(word));
-    const canRunOut = left.every(
-      (word) => noRepeats && drawn(word) === word && repeatsASymbol(word),
-    );
+    const canRunOut = left.every((word) => noRepeats && repeatsASymbol(drawn(word)));
     if (!canRunOut) {
       problems.push(`the seen words were emptied with words of ${locale}/${size} still unplayed`);
     }

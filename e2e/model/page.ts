@@ -78,10 +78,40 @@ export async function installStoreHooks(page: Page, seed: number, failReadsAtSta
   );
 }
 
-export type KeyInfo = { id: string; title: string; disabled: boolean };
+export type KeyInfo = {
+  id: string;
+  title: string;
+  disabled: boolean;
+  /** Its name for screen readers: the symbol, and the mark it shows. */
+  label: string;
+};
 export type ModalInfo = { testId: string | null; active: boolean; title: string };
 
-/** One look at the page: the store, the writes since the last look, and what can be pressed. */
+/** One tile of a submitted row: its symbol and the colour of its face. */
+export type TileInfo = { row: number; index: number; text: string; background: string };
+
+/** The statistics blocks of an open statistics or end-of-game dialog. */
+export type StatsInfo = {
+  won: string | null;
+  lost: string | null;
+  fastest: string | null;
+  /** The distribution's bars by guess count: the value shown and the bar's name. */
+  bars: { count: number; value: string; label: string }[];
+  streak: string | null;
+  longest: string | null;
+};
+
+/** What a look needs to read the screen in the player's language and theme. */
+export type LookCues = {
+  /** The hint button's names, the flag buttons' names and the emoji turns line's words. */
+  hintLabels: string[];
+  flagLabels: string[];
+  moreTurns: string[];
+  /** Colours to be written as the browser writes them (the theme's mark colours). */
+  palette: string[];
+};
+
+/** One look at the page: the store, the writes since the last look, and what is on screen. */
 export type PageView = {
   stored: string | null;
   theme: string | null;
@@ -90,78 +120,185 @@ export type PageView = {
   /** Open dialogs, lowest first. */
   modals: ModalInfo[];
   drawerOpen: boolean;
+  /** The symbol keys on view, in their order on the keyboard. */
   keys: KeyInfo[];
-  send: { present: boolean; disabled: boolean };
+  /** Every key on view, the send and delete keys among them, in their order. */
+  allKeys: KeyInfo[];
+  send: { present: boolean; disabled: boolean; label: string };
   deleteKey: boolean;
+  deleteLabel: string;
   inputs: string[];
   guesses: string[][];
+  tiles: TileInfo[];
+  /** The names of the submitted rows, and of the row being typed. */
+  rowLabels: string[];
+  currentLabel: string | null;
+  /** The results beside the emoji rows. */
+  results: string[];
+  /** The items of the status bar, icons left out; null when it is not drawn. */
+  status: string[] | null;
+  turnsLeft: string | null;
+  answerTiles: string[];
+  stats: StatsInfo | null;
   hint: boolean;
   reviewPanel: boolean;
   toast: string | null;
+  /** The palette of the cues, as the browser writes colours. */
+  palette: string[];
 };
 
-export async function look(page: Page, drain = true): Promise<PageView> {
-  return page.evaluate((drain) => {
-    const shown = (el: Element) =>
-      el.checkVisibility({ checkOpacity: false, visibilityProperty: true } as never);
-    const hooks = window.__store;
-    const writes = drain ? hooks.writes.splice(0) : [...hooks.writes];
-    const modals = [...document.querySelectorAll('[aria-modal="true"]')].map((el) => {
-      // The shell's layer (its label's prefix is in the player's language); the dialog itself
-      // is named by the title.
-      const layer = el.querySelector('[role="group"][aria-label]');
+export async function look(page: Page, drain = true, cues?: LookCues): Promise<PageView> {
+  return page.evaluate(
+    ({ drain, cues }) => {
+      const shown = (el: Element) =>
+        el.checkVisibility({ checkOpacity: false, visibilityProperty: true } as never);
+      const hooks = window.__store;
+      const writes = drain ? hooks.writes.splice(0) : [...hooks.writes];
+      const modals = [...document.querySelectorAll('[aria-modal="true"]')].map((el) => {
+        // The shell's layer (its label's prefix is in the player's language); the dialog itself
+        // is named by the title.
+        const layer = el.querySelector('[role="group"][aria-label]');
+        return {
+          testId: layer?.getAttribute('data-testid') ?? null,
+          active: el.getAttribute('role') === 'dialog',
+          title: el.getAttribute('aria-label') ?? '',
+        };
+      });
+      // Boards drawn unseen (the rehearsals at start: hidden and inert) are not the player's.
+      const seen = (el: Element) => !el.closest('[aria-hidden="true"][inert]');
+      const byId = (id: string) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].find(seen) ?? null;
+      const drawer = document.querySelector('[data-testid="settings-drawer"]');
+      const keyboard = byId('keyboard');
+      const allKeys = keyboard
+        ? [
+            ...keyboard.querySelectorAll(
+              '[data-testid^="key-"], [data-testid="send-key"], [data-testid="delete-key"]',
+            ),
+          ]
+            .filter(shown)
+            .map((el) => ({
+              id: el.getAttribute('data-testid')!,
+              title: el.getAttribute('data-testid')!.replace(/^key-/, ''),
+              disabled: el.getAttribute('aria-disabled') === 'true',
+              label: el.getAttribute('aria-label') ?? '',
+            }))
+        : [];
+      const keys = allKeys.filter((key) => key.id.startsWith('key-'));
+      const send = byId('send-key');
+      const del = byId('delete-key');
+      const withIds = (pattern: RegExp) =>
+        [...document.querySelectorAll('[data-testid]')].filter(
+          (el) => pattern.test(el.getAttribute('data-testid')!) && seen(el),
+        );
+      const inputs: string[] = [];
+      for (const el of withIds(/^input-\d+$/)) {
+        inputs[Number(el.getAttribute('data-testid')!.slice(6))] = el.textContent ?? '';
+      }
+      const guesses: string[][] = [];
+      const tiles: TileInfo[] = [];
+      const rowLabels: string[] = [];
+      for (const el of withIds(/^guess-\d+-\d+$/)) {
+        const [, row, index] = el.getAttribute('data-testid')!.split('-').map(Number);
+        const text = el.textContent ?? '';
+        (guesses[row] ??= [])[index] = text;
+        tiles.push({ row, index, text, background: getComputedStyle(el).backgroundColor });
+        const labelled = el.closest('[aria-label]');
+        if (labelled) rowLabels[row] = labelled.getAttribute('aria-label') ?? '';
+      }
+      const results: string[] = [];
+      for (const el of withIds(/^guess-\d+-result$/)) {
+        results[Number(el.getAttribute('data-testid')!.split('-')[1])] = el.textContent ?? '';
+      }
+      const currentLabel =
+        byId('input-0')?.closest('[aria-label]')?.getAttribute('aria-label') ?? null;
+      const game = byId('game-screen');
+      const isButton = (labels: string[]) => (el: Element) =>
+        labels.includes(el.getAttribute('aria-label') ?? '') && shown(el) && seen(el);
+      const buttons = game ? [...game.querySelectorAll('[role="button"][aria-label]')] : [];
+      const hintButton = buttons.find(isButton(cues?.hintLabels ?? ['Get hint!'])) ?? null;
+      const flagButton = buttons.find(isButton(cues?.flagLabels ?? [])) ?? null;
+      // Icons are glyphs of the private use area: the items are read without them.
+      const plainText = (el: Element) =>
+        (el.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+      const status =
+        flagButton?.parentElement && shown(flagButton)
+          ? [...flagButton.parentElement.children].map(plainText)
+          : null;
+      const turnsPattern = new RegExp(`^\\d+ (${(cues?.moreTurns ?? []).join('|')})$`);
+      const turnsLeft =
+        cues && game
+          ? ([...game.querySelectorAll('div')]
+              .filter((el) => el.childElementCount === 0 && seen(el))
+              .map(plainText)
+              .find((text) => turnsPattern.test(text)) ?? null)
+          : null;
+      const answerTiles = withIds(/^answer-\d+$/).map((el) => el.textContent ?? '');
+      const textOf = (id: string) => byId(id)?.textContent ?? null;
+      const won = byId('simple-score-won');
+      const stats = won
+        ? {
+            won: textOf('simple-score-won'),
+            lost: textOf('simple-score-lost'),
+            fastest: textOf('simple-score-best-time'),
+            bars: withIds(/^guess-distribution-\d+$/).map((el) => {
+              let line: Element | null = el.parentElement;
+              while (line && !line.querySelector('[role="progressbar"]')) line = line.parentElement;
+              return {
+                count: Number(el.getAttribute('data-testid')!.split('-')[2]),
+                value: el.textContent ?? '',
+                label:
+                  line?.querySelector('[role="progressbar"]')?.getAttribute('aria-label') ?? '',
+              };
+            }),
+            streak: textOf('winning-streak-streak'),
+            longest: textOf('winning-streak-longest'),
+          }
+        : null;
+      // The colours of the palette as the browser writes them.
+      const probe = document.createElement('div');
+      document.body.append(probe);
+      const palette = (cues?.palette ?? []).map((colour) => {
+        probe.style.backgroundColor = colour;
+        return getComputedStyle(probe).backgroundColor;
+      });
+      probe.remove();
+      // The store itself, read by name: not through the hooked getItem that logs the writes.
+      const own = (key: string) => (Object.hasOwn(localStorage, key) ? localStorage[key] : null);
       return {
-        testId: layer?.getAttribute('data-testid') ?? null,
-        active: el.getAttribute('role') === 'dialog',
-        title: el.getAttribute('aria-label') ?? '',
+        stored: own('@gameStats'),
+        theme: own('@themeKey'),
+        writes,
+        faults: hooks.faults,
+        modals,
+        drawerOpen: !!drawer && shown(drawer) && drawer.getAttribute('aria-hidden') !== 'true',
+        keys,
+        allKeys,
+        send: {
+          present: !!send && shown(send),
+          disabled: send?.getAttribute('aria-disabled') === 'true',
+          label: send?.getAttribute('aria-label') ?? '',
+        },
+        deleteKey: !!del,
+        deleteLabel: del?.getAttribute('aria-label') ?? '',
+        inputs,
+        guesses,
+        tiles,
+        rowLabels,
+        currentLabel,
+        results,
+        status,
+        turnsLeft,
+        answerTiles,
+        stats,
+        hint: hintButton !== null,
+        reviewPanel: !!byId('review-panel'),
+        toast: document.querySelector('[data-testid="toast"]')?.textContent ?? null,
+        palette,
       };
-    });
-    const drawer = document.querySelector('[data-testid="settings-drawer"]');
-    const keyboard = document.querySelector('[data-testid="keyboard"]');
-    const keys = keyboard
-      ? [...keyboard.querySelectorAll('[data-testid^="key-"]')].filter(shown).map((el) => ({
-          id: el.getAttribute('data-testid')!,
-          title: el.getAttribute('data-testid')!.slice(4),
-          disabled: el.getAttribute('aria-disabled') === 'true',
-        }))
-      : [];
-    const send = document.querySelector('[data-testid="send-key"]');
-    const texts = (prefix: RegExp) =>
-      [...document.querySelectorAll('[data-testid]')]
-        .filter((el) => prefix.test(el.getAttribute('data-testid')!))
-        .map((el) => [el.getAttribute('data-testid')!, el.textContent ?? ''] as const);
-    const inputs: string[] = [];
-    for (const [id, text] of texts(/^input-\d+$/)) inputs[Number(id.slice(6))] = text;
-    const guesses: string[][] = [];
-    for (const [id, text] of texts(/^guess-\d+-\d+$/)) {
-      const [, row, index] = id.split('-').map(Number);
-      (guesses[row] ??= [])[index] = text;
-    }
-    const hint = [...document.querySelectorAll('[aria-label="Get hint!"][role="button"]')].some(
-      shown,
-    );
-    // The store itself, read by name: not through the hooked getItem that logs the writes.
-    const own = (key: string) => (Object.hasOwn(localStorage, key) ? localStorage[key] : null);
-    return {
-      stored: own('@gameStats'),
-      theme: own('@themeKey'),
-      writes,
-      faults: hooks.faults,
-      modals,
-      drawerOpen: !!drawer && shown(drawer) && drawer.getAttribute('aria-hidden') !== 'true',
-      keys,
-      send: {
-        present: !!send && shown(send),
-        disabled: send?.getAttribute('aria-disabled') === 'true',
-      },
-      deleteKey: !!document.querySelector('[data-testid="delete-key"]'),
-      inputs,
-      guesses,
-      hint,
-      reviewPanel: !!document.querySelector('[data-testid="review-panel"]'),
-      toast: document.querySelector('[data-testid="toast"]')?.textContent ?? null,
-    };
-  }, drain);
+    },
+    { drain, cues },
+  );
 }
 
 /** The stored record as the page's storage holds it, read by name past the recording hooks. */

@@ -11,9 +11,10 @@ import { fr } from '../../src/presentation/i18n/fr';
 import type { StoredRecord } from '../helpers';
 import type { Action } from './actions';
 import { answerFits, GAME_FIELDS, recordProblems } from './invariants';
+import { drawProblems } from './oracle';
 import { look, readStore, type PageView } from './page';
 import { GAME_TIME, gameTimeProblems, withGameTimeOf } from './predict';
-import { screenMismatch } from './screen';
+import { cuesFor, screenMismatch } from './screen';
 
 const TABLES = [en, es, fr];
 const texts = (pickText: (table: typeof en) => string) => TABLES.map(pickText);
@@ -49,6 +50,8 @@ export type Figures = {
   cutKills: number;
   /** Records read back from the page's storage and found equal to the model's. */
   recordsChecked: number;
+  /** Looks at the screen found to show what the model holds. */
+  screensChecked: number;
 };
 
 /** A function of one family that plays one kind of action; false when the screen did not offer it. */
@@ -94,6 +97,14 @@ export function isNewGameWrite(before: StoredRecord, after: StoredRecord): boole
   );
 }
 
+/**
+ * What is wrong with the answer and the seen words of a new game written over `previous`: the
+ * draw follows the settings of the record it writes, from the seen words held before it.
+ */
+export function newGameProblems(previous: StoredRecord, record: StoredRecord): string[] {
+  return drawProblems({ ...record, seenWords: previous.seenWords }, record);
+}
+
 /** The game of a record and the settings that shape it, for failure messages. */
 export function gameOf(record: StoredRecord): string {
   const { answer, mode, size, gameStatus, simplifyLetters, seenHelp } = record;
@@ -125,6 +136,7 @@ export class RunState {
     kills: 0,
     cutKills: 0,
     recordsChecked: 0,
+    screensChecked: 0,
   };
 
   /** How many actions of each kind were played. */
@@ -166,7 +178,7 @@ export class RunState {
 
   async next(): Promise<{ view: PageView; before: StoredRecord; writes: StoredRecord[] }> {
     const before = this.record;
-    const view = await look(this.page);
+    const view = await this.look();
     return { view, before, writes: this.absorb(view) };
   }
 
@@ -189,18 +201,26 @@ export class RunState {
   }
 
   async expectToast(text: string) {
-    await expect
-      .poll(async () => (await look(this.page, false)).toast, { timeout: 3_000 })
-      .toBe(text);
+    await expect.poll(async () => (await this.look(false)).toast, { timeout: 3_000 }).toBe(text);
   }
 
-  /** Waits until the screen shows the stored game: the submitted tiles and the typed row. */
+  /** One look at the page, read in the player's language and theme. */
+  look(drain = true): Promise<PageView> {
+    return look(this.page, drain, cuesFor(this.theme));
+  }
+
+  /**
+   * Waits until the screen shows what the model holds: every tile with its symbol and mark,
+   * the emoji rows' results, the typed row and the cursor, the status bar, each key's state
+   * and name, the answer of a finished game and the statistics of an open dialog.
+   */
   async expectScreenShowsRecord() {
     await expect
-      .poll(async () => screenMismatch(await look(this.page, false), this.record), {
+      .poll(async () => screenMismatch(await this.look(false), this.record, this.cursor), {
         timeout: 5_000,
-        message: 'the screen shows the stored game',
+        message: 'the screen shows the model',
       })
       .toBe('');
+    this.figures.screensChecked += 1;
   }
 }
