@@ -10,6 +10,7 @@ import { ThemeContext } from '../../presentation/ThemeContext';
 import { themes } from '../../presentation/themes';
 import { createDefaultSession, type Session } from '../../session/Session';
 import { createSessionStore, SessionContext } from '../../session/SessionContext';
+import { whenStorageIdle } from '../../session/storage';
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { getMaxTurns } from '../controller/core';
 import { SubmitRehearsalBoard } from './SubmitRehearsalBoard';
@@ -71,7 +72,7 @@ describe('the submit rehearsal', () => {
     ['six emoji', { mode: 'emoji', emojiSize: 'six' }, 6, false],
   ])(
     'takes three rows of %s on a hidden board of its own, then leaves nothing',
-    (_, session, length, reduced) => {
+    async (_, session, length, reduced) => {
       const game = mount(session, reduced);
       const setItem = jest.spyOn(Storage.prototype, 'setItem');
       const random = jest.spyOn(Math, 'random');
@@ -101,8 +102,9 @@ describe('the submit rehearsal', () => {
       for (let frame = 0; frame < 4; frame++) game.frame();
       expect(dom.container.childNodes).toHaveLength(0);
 
-      // The record was neither changed nor written, and neither storage, the device nor the
-      // game's draws were asked for anything.
+      // The record was neither changed nor written, and neither storage (once its queue has
+      // served what was asked of it), the device nor the game's draws were asked for anything.
+      await whenStorageIdle();
       expect(game.store.getSession()).toBe(game.record);
       expect(game.writes).toEqual([]);
       expect(setItem).not.toHaveBeenCalled();
@@ -113,7 +115,7 @@ describe('the submit rehearsal', () => {
     },
   );
 
-  it('goes on to its last row, unseen, when the screen comes on view midway', () => {
+  it('goes on to its last row, unseen, when the screen comes on view midway', async () => {
     const game = mount({ mode: 'word', size: 'five' }, false);
     game.draw(false);
     for (let frame = 0; frame < 30 && !byTestId('guess-6-0'); frame++) game.frame();
@@ -132,6 +134,7 @@ describe('the submit rehearsal', () => {
 
     expect(dom.container.childNodes).toHaveLength(0);
     expect(seen).toContain('guess-8-4');
+    await whenStorageIdle();
     expect(game.store.getSession()).toBe(game.record);
     expect(game.writes).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { PlayScreenShownContext } from '../../overlays/PlayScreenShown';
 import { createDefaultSession, type Session } from '../../session/Session';
 import { createSessionStore, SessionContext } from '../../session/SessionContext';
+import { whenStorageIdle } from '../../session/storage';
 import { RETURNING_PLAYER } from '../../testing/returningPlayer';
 import { InputWarmUp } from './InputWarmUp.web';
 import { withDomRoot } from '../../testing/domRoot';
@@ -88,6 +89,8 @@ describe('the rehearsal of a key press', () => {
     nextStep();
     expect(stage()).toBeNull();
 
+    // Nothing is written, not even once the storage queue has served what was asked of it.
+    await whenStorageIdle();
     expect(store.getSession()).toBe(session);
     expect(writes).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();

@@ -35,7 +35,7 @@ describe('the record a rehearsal plays on', () => {
 });
 
 describe('a rehearsal of typing', () => {
-  it('types and deletes on its copy, and leaves the record, the storage and the device alone', () => {
+  it('types and deletes on its copy, and leaves the record, the storage and the device alone', async () => {
     const session = record({ input: ['C', '', '', '', ''], enableHapticFeedback: true });
     const before = structuredClone(session);
     const writes = [jest.spyOn(storage, 'storeSession'), jest.spyOn(storage, 'storeData')];
@@ -54,6 +54,7 @@ describe('a rehearsal of typing', () => {
     controller.newGame();
     stop();
 
+    await storage.whenStorageIdle();
     expect(store.getSession().guesses).toEqual(session.guesses);
     expect(session).toEqual(before);
     for (const write of writes) expect(write).not.toHaveBeenCalled();
