@@ -16,7 +16,7 @@ import {
   waitForPlayScreen,
   type StoredRecord,
 } from './helpers';
-import { actionsForSeed } from './model/actions';
+import { actionsForSeed, FAMILY, type Action } from './model/actions';
 import { ModelRun } from './model/driver';
 import { answerWords, stripAccents } from './model/oracle';
 import { installStoreHooks, pressInOneFrame } from './model/page';
@@ -78,6 +78,16 @@ function returningRecord(seed: number): StoredRecord | null {
   return played.kind === 'accepted' ? played.record : record;
 }
 
+/** The actions played, counted by family. */
+function familiesOf(played: Partial<Record<Action['kind'], number>>): Record<string, number> {
+  const families: Record<string, number> = {};
+  for (const [kind, count] of Object.entries(played)) {
+    const family = FAMILY[kind as Action['kind']];
+    families[family] = (families[family] ?? 0) + (count ?? 0);
+  }
+  return families;
+}
+
 test.describe('model sequence', () => {
   for (let index = 0; index < SEQUENCES; index += 1) {
     const seed = BASE_SEED + index;
@@ -109,7 +119,7 @@ test.describe('model sequence', () => {
         throw error;
       } finally {
         console.log(
-          `QUILLORY_FIGURES ${JSON.stringify({ seed, ...run.figures, played: run.played })}`,
+          `QUILLORY_FIGURES ${JSON.stringify({ seed, ...run.figures, played: run.played, families: familiesOf(run.played), controls: run.controls })}`,
         );
       }
     });

@@ -89,7 +89,34 @@ const FIELDS = [
 ];
 const total = Object.fromEntries(FIELDS.map((field) => [field, 0]));
 const played = {};
+const families = {};
+const controls = {};
 let sequencesRun = 0;
+
+/** The families every round must exercise, and the kinds of the drawer's controls. */
+const FAMILIES = [
+  'typing',
+  'rows sent',
+  'hints',
+  'accents',
+  'new games',
+  'dialogs',
+  'drawer',
+  'kills',
+];
+const CONTROL_KINDS = [
+  ['modes', /^mode-/],
+  ['locales', /^flag-/],
+  ['sizes', /-size-/],
+  ['toggles', /^toggle-/],
+  ['tabs', /^settings-tab-/],
+];
+
+const sortedCounts = (counts) =>
+  Object.entries(counts)
+    .sort(([, a], [, b]) => b - a)
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
 let failed = false;
 
 for (
@@ -99,10 +126,20 @@ for (
 ) {
   const started = Date.now();
   const { ok, figures, output } = await runRound(seed);
+  const roundFamilies = {};
+  const roundControls = {};
   for (const figure of figures) {
     for (const field of FIELDS) total[field] += figure[field] ?? 0;
     for (const [kind, count] of Object.entries(figure.played ?? {})) {
       played[kind] = (played[kind] ?? 0) + count;
+    }
+    for (const [family, count] of Object.entries(figure.families ?? {})) {
+      roundFamilies[family] = (roundFamilies[family] ?? 0) + count;
+      families[family] = (families[family] ?? 0) + count;
+    }
+    for (const [id, count] of Object.entries(figure.controls ?? {})) {
+      roundControls[id] = (roundControls[id] ?? 0) + count;
+      controls[id] = (controls[id] ?? 0) + count;
     }
   }
   sequencesRun += figures.length;
@@ -113,6 +150,17 @@ for (
     `round ${round}: seeds ${seed}..${seed + sequences - 1}, ${applied} actions, ` +
       `${reloads} reloads, ${seconds} s: ${ok ? 'passed' : 'FAILED'}`,
   );
+  console.log(
+    `  mix: ${FAMILIES.map((family) => `${family} ${roundFamilies[family] ?? 0}`).join(', ')}`,
+  );
+  console.log(
+    `  drawer: ${CONTROL_KINDS.map(([kind, re]) => {
+      const pressed = Object.keys(roundControls).filter((id) => re.test(id));
+      return `${kind} ${pressed.reduce((sum, id) => sum + roundControls[id], 0)} (${pressed.length} kinds)`;
+    }).join(', ')}`,
+  );
+  const missing = FAMILIES.filter((family) => !(roundFamilies[family] > 0));
+  if (missing.length > 0) console.log(`  not exercised in this round: ${missing.join(', ')}`);
   if (!ok) {
     failed = true;
     const replay = output.match(/^replay: .*\n(?:.+\n)*/gm) ?? [];
@@ -134,11 +182,10 @@ console.log(
     `${total.newGames} new games${failed ? '; stopped at a failure' : '; nothing lost'}`,
 );
 if (noCut) console.log('FAILED: no kill cut a write short');
-console.log(
-  'actions by kind: ' +
-    Object.entries(played)
-      .sort(([, a], [, b]) => b - a)
-      .map(([kind, count]) => `${kind} ${count}`)
-      .join(', '),
-);
+console.log(`actions by kind: ${sortedCounts(played)}`);
+console.log(`actions by family: ${sortedCounts(families)}`);
+for (const [kind, re] of CONTROL_KINDS) {
+  const pressed = Object.fromEntries(Object.entries(controls).filter(([id]) => re.test(id)));
+  console.log(`drawer ${kind}: ${sortedCounts(pressed) || 'none'}`);
+}
 process.exit(failed || noCut || sequencesRun === 0 ? 1 : 0);

@@ -5,6 +5,9 @@
 import fc from 'fast-check';
 
 export type CloseWay = 'button' | 'escape' | 'backdrop';
+/** Which controls of the drawer a change picks among: any, or those of one kind. */
+export type ControlFamily = 'any' | 'mode' | 'locale' | 'size' | 'toggle';
+export type DrawerChange = { family: ControlFamily; pick: number };
 export type DialogName = 'scores' | 'colours' | 'help' | 'vavevoziv';
 
 export type Action =
@@ -19,7 +22,10 @@ export type Action =
   | { kind: 'submit' }
   | { kind: 'tapSlot'; pick: number }
   | { kind: 'hint' }
-  /** A long press on a key with accented variants, then a variant. */
+  /**
+   * A long press on a key with accented variants, then a variant; away from a Spanish word game
+   * with accents, the drawer is used first to get there.
+   */
   | { kind: 'accent'; pick: number }
   /** Several key presses in one task, no frame between them; a negative pick is delete. */
   | { kind: 'burst'; picks: number[] }
@@ -28,7 +34,7 @@ export type Action =
   | {
       kind: 'drawer';
       opener: 'menu' | 'flag';
-      changes: number[];
+      changes: DrawerChange[];
       close: 'escape' | 'backdrop' | 'reload';
     }
   /** Closes the dialog on top (the end of a game, a one-time notice), or starts a new game. */
@@ -45,17 +51,32 @@ export type CutDuring = 'key' | 'burst' | 'submit' | 'hint';
 
 const pick = fc.nat({ max: 9999 });
 const closeWay = fc.constantFrom<CloseWay>('button', 'escape', 'backdrop');
+// Half the changes aim at a kind of control, so that modes, locales, sizes and toggles each
+// come up in every round however many controls the other kinds have.
+const drawerChange: fc.Arbitrary<DrawerChange> = fc.record({
+  family: fc.constantFrom<ControlFamily>(
+    'any',
+    'any',
+    'any',
+    'any',
+    'mode',
+    'locale',
+    'size',
+    'toggle',
+  ),
+  pick,
+});
 
 export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
-  { weight: 26, arbitrary: pick.map((p) => ({ kind: 'key', pick: p }) as const) },
+  { weight: 24, arbitrary: pick.map((p) => ({ kind: 'key', pick: p }) as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'typeAnswer' } as const) },
   { weight: 10, arbitrary: pick.map((p) => ({ kind: 'typeWord', pick: p }) as const) },
   { weight: 6, arbitrary: fc.constant({ kind: 'delete' } as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'holdDelete' } as const) },
   { weight: 10, arbitrary: fc.constant({ kind: 'submit' } as const) },
   { weight: 3, arbitrary: pick.map((p) => ({ kind: 'tapSlot', pick: p }) as const) },
-  { weight: 2, arbitrary: fc.constant({ kind: 'hint' } as const) },
-  { weight: 1, arbitrary: pick.map((p) => ({ kind: 'accent', pick: p }) as const) },
+  { weight: 4, arbitrary: fc.constant({ kind: 'hint' } as const) },
+  { weight: 3, arbitrary: pick.map((p) => ({ kind: 'accent', pick: p }) as const) },
   {
     weight: 3,
     arbitrary: fc
@@ -93,7 +114,7 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
     arbitrary: fc
       .record({
         opener: fc.constantFrom<'menu' | 'flag'>('menu', 'flag'),
-        changes: fc.array(pick, { minLength: 1, maxLength: 4 }),
+        changes: fc.array(drawerChange, { minLength: 1, maxLength: 4 }),
         close: fc.constantFrom<'escape' | 'backdrop' | 'reload'>(
           'escape',
           'escape',
@@ -105,12 +126,12 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
       .map((drawer) => ({ kind: 'drawer', ...drawer }) as const),
   },
   {
-    weight: 14,
+    weight: 13,
     arbitrary: fc
       .constantFrom<CloseWay | 'newGame'>('button', 'escape', 'backdrop', 'newGame')
       .map((way) => ({ kind: 'closeTop', way }) as const),
   },
-  { weight: 6, arbitrary: fc.constant({ kind: 'reviewNewGame' } as const) },
+  { weight: 5, arbitrary: fc.constant({ kind: 'reviewNewGame' } as const) },
   { weight: 2, arbitrary: fc.constant({ kind: 'reload' } as const) },
   {
     weight: 3,
@@ -129,6 +150,27 @@ export const actionArbitrary: fc.Arbitrary<Action> = fc.oneof(
       .map((cut) => ({ kind: 'cut', ...cut }) as const),
   },
 );
+
+/** The families of actions, by kind: the soak reports its mix by them. */
+export const FAMILY: Readonly<Record<Action['kind'], string>> = {
+  key: 'typing',
+  typeAnswer: 'rows sent',
+  typeWord: 'rows sent',
+  delete: 'typing',
+  holdDelete: 'typing',
+  tapSlot: 'typing',
+  burst: 'typing',
+  submit: 'rows sent',
+  hint: 'hints',
+  accent: 'accents',
+  newGame: 'new games',
+  reviewNewGame: 'new games',
+  dialog: 'dialogs',
+  closeTop: 'dialogs',
+  drawer: 'drawer',
+  reload: 'kills',
+  cut: 'kills',
+};
 
 /** The action list of one sequence, the same for the same seed. */
 export function actionsForSeed(seed: number, length: number): Action[] {

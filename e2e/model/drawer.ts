@@ -4,7 +4,8 @@
 // new game the change calls for and the mark of a notice it opened.
 import { expect } from '@playwright/test';
 
-import type { Action } from './actions';
+import type { StoredRecord } from '../helpers';
+import type { Action, ControlFamily } from './actions';
 import { answerFits } from './invariants';
 import { closeDialog } from './closing';
 import { reload } from './lifecycle';
@@ -24,15 +25,20 @@ import {
 const DRAWER_CONTROL =
   /^(settings-tab-\d|mode-\w+|flag-\w+|(word|number|emoji)-size-\w+|toggle-\w+|(word|number|emoji)-mode-off)$/;
 
-async function playDrawer(
-  run: RunState,
-  action: Extract<Action, { kind: 'drawer' }>,
-  view: PageView,
-) {
+/** The controls of each kind a change may aim at. */
+const FAMILY_CONTROL: Record<ControlFamily, RegExp> = {
+  any: DRAWER_CONTROL,
+  mode: /^mode-\w+$/,
+  locale: /^flag-\w+$/,
+  size: /^(word|number|emoji)-size-\w+$/,
+  toggle: /^toggle-\w+$/,
+};
+
+/** Opens the drawer from the header, or from the flag of the status bar while playing. */
+async function openDrawer(run: RunState, opener: 'menu' | 'flag', view: PageView) {
   const page = run.page;
-  const drawer = page.getByTestId('settings-drawer');
   const localeText = (run.record.locale as { text?: string })?.text;
-  if (action.opener === 'flag' && localeText && playable(view)) {
+  if (opener === 'flag' && localeText && playable(view)) {
     await page
       .getByTestId('game-screen')
       .getByRole('button', { name: localeText, exact: true })
@@ -41,37 +47,100 @@ async function playDrawer(
     await page.getByTestId('menu-settings').click();
   }
   run.figures.presses += 1;
-  await expect(drawer).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('settings-drawer')).not.toHaveAttribute('aria-hidden', 'true');
+}
+
+/** The test ids of the drawer's controls on view that match. */
+function controlsOnView(run: RunState, pattern: RegExp): Promise<string[]> {
+  return run.page.getByTestId('settings-drawer').evaluate((root, source) => {
+    const re = new RegExp(source);
+    return [...root.querySelectorAll('[data-testid]')]
+      .filter(
+        (el) =>
+          re.test(el.getAttribute('data-testid')!) &&
+          el.getAttribute('aria-disabled') !== 'true' &&
+          el.checkVisibility(),
+      )
+      .map((el) => el.getAttribute('data-testid')!);
+  }, pattern.source);
+}
+
+/** Presses one control of the drawer and checks what it wrote; true when it drew a game. */
+async function press(run: RunState, id: string, pick: number): Promise<boolean> {
+  await run.page.getByTestId('settings-drawer').getByTestId(id).click();
+  run.figures.presses += 1;
+  run.controls[id] = (run.controls[id] ?? 0) + 1;
+  return checkSetting(run, id, pick);
+}
+
+/**
+ * The controls on view that match, going through the tabs, in turn, until one shows some;
+ * every tab pressed on the way is checked as any control is.
+ */
+async function findControls(run: RunState, pattern: RegExp, pick: number): Promise<string[]> {
+  let found = await controlsOnView(run, pattern);
+  const tabs = await controlsOnView(run, /^settings-tab-\d$/);
+  for (const tab of tabs) {
+    if (found.length > 0) break;
+    await press(run, tab, pick);
+    found = await controlsOnView(run, pattern);
+  }
+  return found;
+}
+
+/** Closes the drawer; closing it writes nothing. */
+async function closeDrawer(run: RunState, way: 'escape' | 'backdrop') {
+  const page = run.page;
+  if (way === 'escape') await page.keyboard.press('Escape');
+  else await page.getByTestId('drawer-backdrop').click({ position: { x: 4, y: 300 } });
+  run.figures.presses += 1;
+  await expect(page.getByTestId('settings-drawer')).toHaveAttribute('aria-hidden', 'true');
+  const { writes } = await run.next();
+  expect(writes, 'closing the drawer writes nothing').toEqual([]);
+}
+
+async function playDrawer(
+  run: RunState,
+  action: Extract<Action, { kind: 'drawer' }>,
+  view: PageView,
+) {
+  await openDrawer(run, action.opener, view);
   let drewGame = false;
-  for (const pick of action.changes) {
-    const controls = await drawer.evaluate((root, pattern) => {
-      const re = new RegExp(pattern);
-      return [...root.querySelectorAll('[data-testid]')]
-        .filter(
-          (el) =>
-            re.test(el.getAttribute('data-testid')!) &&
-            el.getAttribute('aria-disabled') !== 'true' &&
-            el.checkVisibility(),
-        )
-        .map((el) => el.getAttribute('data-testid')!);
-    }, DRAWER_CONTROL.source);
+  for (const { family, pick } of action.changes) {
+    const controls = await findControls(run, FAMILY_CONTROL[family], pick);
     if (controls.length === 0) continue;
-    const id = controls[pick % controls.length];
-    await drawer.getByTestId(id).click();
-    run.figures.presses += 1;
-    drewGame = (await checkSetting(run, id, pick)) || drewGame;
+    drewGame = (await press(run, controls[pick % controls.length], pick)) || drewGame;
   }
   if (action.close === 'reload') {
     await reload(run);
     return;
   }
-  if (action.close === 'escape') await page.keyboard.press('Escape');
-  else await page.getByTestId('drawer-backdrop').click({ position: { x: 4, y: 300 } });
-  run.figures.presses += 1;
-  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
-  const { writes } = await run.next();
-  expect(writes, 'closing the drawer writes nothing').toEqual([]);
+  await closeDrawer(run, action.close);
   if (drewGame) run.cursor = 0;
+}
+
+/**
+ * Sets the drawer's controls that the record does not have yet, as a player would who wants
+ * them: each named by its test id and the record it stands for. Returns whether it pressed one.
+ */
+export async function setThroughDrawer(
+  run: RunState,
+  view: PageView,
+  wanted: { id: string; holds: (record: StoredRecord) => boolean }[],
+): Promise<boolean> {
+  const missing = wanted.filter((want) => !want.holds(run.record));
+  if (missing.length === 0) return false;
+  await openDrawer(run, 'menu', view);
+  let drewGame = false;
+  for (const want of wanted) {
+    if (want.holds(run.record)) continue;
+    const found = await findControls(run, new RegExp(`^${want.id}$`), 0);
+    if (found.length === 0) continue;
+    drewGame = (await press(run, want.id, 0)) || drewGame;
+  }
+  await closeDrawer(run, 'escape');
+  if (drewGame) run.cursor = 0;
+  return true;
 }
 
 /**

@@ -83,6 +83,12 @@ function cut(packed: string, length: number): string[] {
   return words;
 }
 
+/** The English guess words of one length, in the order of the data. */
+export function dictionaryWordsOf(size: string): string[] {
+  const packed = packedDictionary as unknown as Record<string, string | undefined>;
+  return cut(packed[size] ?? '', SIZE_LENGTH[size] ?? 0);
+}
+
 /** Only the English locales check guesses against a dictionary. */
 export const hasDictionary = (locale: string) => locale === 'enGB' || locale === 'enUS';
 

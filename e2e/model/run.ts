@@ -141,6 +141,8 @@ export class RunState {
 
   /** How many actions of each kind were played. */
   readonly played: Partial<Record<Action['kind'], number>> = {};
+  /** How many times each control of the drawer was pressed, by its test id. */
+  readonly controls: Record<string, number> = {};
 
   constructor(readonly page: Page) {}
 

@@ -6,7 +6,7 @@ import { expect } from '@playwright/test';
 
 import type { KeyInfo } from './page';
 import { pressInOneFrame } from './page';
-import { answerWords } from './oracle';
+import { answerWords, dictionaryWordsOf, hasDictionary } from './oracle';
 import {
   applyOperation,
   plainRow,
@@ -66,7 +66,10 @@ export function rowToType(run: RunState, pick: number | null): string[] | null {
   if (pick === null) return Array.from(answer);
   const locale = (run.record.locale as { key?: string })?.key ?? 'enGB';
   if (run.record.mode === 'word') {
-    const words = answerWords(locale, String(run.record.size));
+    // English rows are now and then a word of the dictionary alone, which only it accepts.
+    const size = String(run.record.size);
+    const words =
+      hasDictionary(locale) && pick % 3 === 1 ? dictionaryWordsOf(size) : answerWords(locale, size);
     return words.length > 0 ? Array.from(words[pick % words.length].toUpperCase()) : null;
   }
   const base = run.record.mode === 'emoji' ? 6 : 10;
