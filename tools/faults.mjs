@@ -236,8 +236,19 @@ const { values, positionals } = parseArgs({
   },
 });
 
+/** How many times a fault's line stands in its file: once, or the app moved on without it. */
+const linesFound = (fault) =>
+  readFileSync(join(root, fault.file), 'utf8')
+    .split('\n')
+    .filter((line) => line === fault.line).length;
+
 if (values.list) {
-  for (const fault of FAULTS) console.log(`${fault.name}: ${fault.does}`);
+  for (const fault of FAULTS) {
+    const found = linesFound(fault);
+    console.log(
+      `${fault.name}: ${fault.does}${found === 1 ? '' : ` (its line is there ${found} times)`}`,
+    );
+  }
   process.exit(0);
 }
 
@@ -254,8 +265,7 @@ const chosen = values.only
 
 // Every fault's line has to be there exactly once, or the app moved on and the fault with it.
 for (const fault of chosen) {
-  const text = readFileSync(join(root, fault.file), 'utf8');
-  const found = text.split('\n').filter((line) => line === fault.line).length;
+  const found = linesFound(fault);
   if (found !== 1) {
     console.error(`${fault.name}: its line is in ${fault.file} ${found} times, not once`);
     process.exit(2);
