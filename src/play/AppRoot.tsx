@@ -13,15 +13,21 @@ import {
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from '../device/safeArea';
 
+import { showToast } from '../device/DeviceServices';
 import { offlineCopy } from '../device/offlineCopy';
 import { ToastHost } from '../device/ToastHost';
 import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
-import { setLanguage, useTranslation } from '../presentation/i18n';
+import { setLanguage, translate, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
-import { createPersistedSessionStore, loadSession } from '../session/persistence';
+import {
+  createPersistedSessionStore,
+  followStoredTheme,
+  loadSession,
+  type PersistedSessionStore,
+} from '../session/persistence';
 import { minLandscapeHeight } from '../session/Session';
 import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
@@ -30,6 +36,7 @@ import { keepClearOfSplashEnd } from './splashEnd';
 import { afterSplash } from './splashTimer';
 import { SplashView } from './SplashView';
 import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
+import { tellWhenUnsaved } from './saveTrouble';
 import { markStartup } from './startupMarks';
 import { useBrowserPage } from './useBrowserPage';
 
@@ -82,7 +89,7 @@ function useColourBlindMarks(store: SessionStore | null): boolean {
 export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
   useBrowserPage();
-  const [store, setStore] = useState<SessionStore | null>(null);
+  const [store, setStore] = useState<PersistedSessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
   // Whether the key may be written: once the read of the stored key has answered, or once the
   // player picks a theme. After a failed read the stored key is unknown and is left alone.
@@ -127,7 +134,22 @@ export function AppRoot() {
     };
   }, []);
 
+  // Other windows of the game write the same store: their records and theme choices are taken
+  // in as they are written and when this one comes back to the front.
+  useEffect(() => store?.follow(), [store]);
+  useEffect(
+    () =>
+      followStoredTheme((result) => {
+        if (result.status === 'value' && isThemeKey(result.value)) setThemeKey(result.value);
+        if (result.status !== 'failed') setThemeWritable(true);
+      }),
+    [],
+  );
+  // The player hears once, in their language, when progress cannot be kept.
+  useEffect(() => tellWhenUnsaved(() => showToast(translate('toast.cannotSave'))), []);
+
   const colourBlindMarks = useColourBlindMarks(store);
+
   const themeValue = useMemo<ThemeContextValue>(
     () => ({
       theme: themes[themeKey],

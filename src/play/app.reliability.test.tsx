@@ -7,7 +7,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setRandomSource } from '../rules/random';
 import { loadWordData } from '../rules/wordLists';
 import { createDefaultSession, locales, type Session } from '../session/Session';
-import { SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
+import { translate } from '../presentation/i18n';
+import { noteStoreOutcome, SESSION_KEY, THEME_KEY, whenStorageIdle } from '../session/storage';
 import { RETURNING_PLAYER } from '../testing/returningPlayer';
 import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 
@@ -68,6 +69,11 @@ async function startApp(stored?: Stored | string) {
 // The row's tiles are hidden from accessibility services (the row reads as one label).
 const byTestId = (testId: string) => screen.getByTestId(testId, { includeHiddenElements: true });
 const press = (testId: string) => fireEvent.press(byTestId(testId));
+/** The toast's text wherever it is drawn (over an open dialog too). */
+const shownToasts = () =>
+  screen
+    .queryAllByTestId('toast', { includeHiddenElements: true })
+    .map((toast) => toast.props.children);
 
 /** Enters a symbol as a player would: its key, or the accent pop-up of its plain letter. */
 async function pressSymbol(symbol: string) {
@@ -93,6 +99,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // A store that refused in the test before is taken to work again from the start.
+  noteStoreOutcome(true, true);
   jest.useFakeTimers();
   mocked.getItem.mockImplementation(real.getItem);
   mocked.setItem.mockImplementation(real.setItem);
@@ -123,10 +131,10 @@ describe('a store that fails', () => {
       await press('send-key');
       await pressSymbol('G');
       await settle();
-      // The game went on in memory and the player was told nothing.
+      // The game went on in memory, and the player was told that it cannot be kept.
       expect(byTestId('guess-0-0')).toHaveTextContent('C');
       expect(byTestId('input-0')).toHaveTextContent('G');
-      expect(screen.queryByTestId('toast')).toBeNull();
+      expect(shownToasts()).toContain(translate('toast.cannotSave'));
       expect(await storedRecord()).toMatchObject({ guesses: [], numWins: 3 });
 
       mocked.setItem.mockImplementation(real.setItem);
@@ -156,7 +164,9 @@ describe('a store that fails', () => {
         key === SESSION_KEY ? FAULTS[fault]() : real.getItem(key)) as never);
       await startApp(text);
 
-      // Play on the stand-in record: help and release notice show, keys work.
+      // Play on the stand-in record: help and release notice show, keys work, and the player
+      // is told that progress cannot be kept for now.
+      expect(shownToasts()).toContain(translate('toast.cannotSave'));
       await typeRow('GAMES');
       await settle();
       expect(byTestId('input-4')).toHaveTextContent('S');
@@ -172,7 +182,6 @@ describe('a store that fails', () => {
       await pressSymbol('T');
       await settle();
       expect(await storedRecord()).toMatchObject({ numWins: 9, guesses: ['CRANE'] });
-      expect(screen.queryByTestId('toast')).toBeNull();
     },
   );
 

@@ -3,7 +3,9 @@
 import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
 
 import { createStore } from '../store';
+import { isPlainObject } from './mergeStoredSession';
 import type { Session } from './Session';
+import { loadStoredSession } from './validateSession';
 
 export type SessionUpdate = Partial<Session>;
 
@@ -13,30 +15,64 @@ export type SessionStore = {
   /** Merges the partial record over the current one, publishes it and writes it whole. */
   updateSession: (partial: SessionUpdate) => void;
   subscribe: (listener: () => void) => () => void;
-  /** Publishes a record in place of the current one without writing it (a record read back). */
-  replaceSession: (session: Session) => void;
+  /**
+   * Takes in a whole record from outside the running game (an imported record): checks it
+   * exactly as a stored record is checked at load, makes it the current record in place of the
+   * one held, publishes it, so the screens and the game's rules follow it as a record taken in
+   * (see `isTakenIn`), and writes it once, over whatever is stored. Returns the record now
+   * held, or null when the value is no record at all (not a JSON object), which changes nothing.
+   */
+  adoptRecord: (stored: unknown) => Session | null;
+  /**
+   * Whether this record was taken in whole from outside (`adoptRecord`, or another window's
+   * write) rather than made from the one before it by an update.
+   */
+  isTakenIn: (session: Session) => boolean;
 };
 
-export type SessionWriter = (session: Session) => void;
+/** How a record reaches the writer: made by an update, or taken in whole by `adoptRecord`. */
+export type SessionWriter = (session: Session, how: 'update' | 'adopted') => void;
+
+/** The store's own side, for the writer that keeps it: records taken in without a write. */
+export type SessionStoreCore = SessionStore & {
+  /** Makes a checked record the current one as taken in, without writing it (it is stored). */
+  takeIn: (session: Session) => void;
+};
 
 /** A store over a record; `write` persists each new record (it never throws to the caller). */
 export function createSessionStore(
   initial: Session,
   write: SessionWriter = () => {},
-): SessionStore {
+): SessionStoreCore {
   const record = createStore(initial);
+  const takenIn = new WeakSet<Session>();
+  const takeIn = (session: Session) => {
+    takenIn.add(session);
+    record.set(session);
+  };
+  const persist = (how: 'update' | 'adopted') => {
+    try {
+      // The latest record: a subscriber told of this one may already have updated it again.
+      write(record.get(), how);
+    } catch {
+      // The record in memory keeps the change; the next update writes everything again.
+    }
+  };
   return {
     getSession: record.get,
     updateSession(partial) {
       record.set({ ...record.get(), ...partial });
-      try {
-        // The latest record: a subscriber told of this one may already have updated it again.
-        write(record.get());
-      } catch {
-        // The record in memory keeps the change; the next update writes everything again.
-      }
+      persist('update');
     },
-    replaceSession: record.set,
+    adoptRecord(stored) {
+      if (!isPlainObject(stored)) return null;
+      const session = loadStoredSession(stored);
+      takeIn(session);
+      persist('adopted');
+      return session;
+    },
+    isTakenIn: (session) => takenIn.has(session),
+    takeIn,
     subscribe: record.subscribe,
   };
 }
@@ -46,7 +82,8 @@ const emptyStore: SessionStore = {
   getSession: () => ({}) as Session,
   updateSession: () => {},
   subscribe: () => () => {},
-  replaceSession: () => {},
+  adoptRecord: () => null,
+  isTakenIn: () => false,
 };
 
 export const SessionContext = createContext<SessionStore>(emptyStore);

@@ -4,14 +4,16 @@ import fc from 'fast-check';
 import { mergeStoredSession } from './mergeStoredSession';
 import { createPersistedSessionStore, loadSession } from './persistence';
 import { createDefaultSession, locales, type Session } from './Session';
-import { SESSION_KEY, whenStorageIdle } from './storage';
+import { SESSION_KEY, UNREADABLE_SESSION_KEY, whenStorageIdle } from './storage';
 import { isValidSession, loadStoredSession, validateSession } from './validateSession';
 
 const mockedStorage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realGetItem = mockedStorage.getItem.getMockImplementation()!;
+const realSetItem = mockedStorage.setItem.getMockImplementation()!;
 
 beforeEach(async () => {
   mockedStorage.getItem.mockImplementation(realGetItem);
+  mockedStorage.setItem.mockImplementation(realSetItem);
   await AsyncStorage.clear();
 });
 
@@ -100,6 +102,8 @@ describe('validateSession', () => {
   it('keeps a valid record as the very same object', () => {
     const spanish = {
       ...createDefaultSession(),
+      numGames: 1,
+      numWins: 1,
       locale: { ...locales[2], sizes: [...locales[2].sizes] },
       size: 'six' as const,
       fastestWin: null,
@@ -227,6 +231,64 @@ describe('validateSession', () => {
   });
 });
 
+describe('statistics that contradict each other', () => {
+  const wins = (five: number[]) => ({
+    ...createDefaultSession().guessDistribution,
+    words: { ...createDefaultSession().guessDistribution.words, five },
+  });
+  it.each<[string, Record<string, unknown>, Partial<Session>]>([
+    // A count that fell back is raised to what the other counts prove.
+    [
+      'games that fell back under wins and losses',
+      { numGames: 1e999, numWins: 4, numLosses: 1 },
+      { numGames: 5, numWins: 4, numLosses: 1 },
+    ],
+    [
+      'wins that fell back under the distribution',
+      { numGames: 5, numWins: 1.5, guessDistribution: wins([0, 1, 2, 0, 0, 1]) },
+      { numGames: 5, numWins: 4 },
+    ],
+    [
+      'wins below the longest streak',
+      { numGames: 2, numWins: 1, winStreak: 3, longestWinStreak: 3 },
+      { numGames: 3, numWins: 3, winStreak: 3, longestWinStreak: 3 },
+    ],
+    [
+      'a streak above the longest one',
+      { numGames: 9, numWins: 9, winStreak: 6, longestWinStreak: 2 },
+      { winStreak: 6, longestWinStreak: 6, numWins: 9 },
+    ],
+    [
+      'a fastest win with no win counted',
+      { numGames: 0, numWins: 0, fastestWin: 40 },
+      { numGames: 1, numWins: 1, fastestWin: 40 },
+    ],
+    [
+      'wins and losses beyond the largest count a record holds',
+      { numGames: 3, numWins: Number.MAX_SAFE_INTEGER, numLosses: 5 },
+      { numGames: Number.MAX_SAFE_INTEGER, numWins: Number.MAX_SAFE_INTEGER, numLosses: 0 },
+    ],
+  ])('%s', (_case, fields, expected) => {
+    const loaded = loadStoredSession({ ...createDefaultSession(), ...fields });
+    expect(loaded).toMatchObject(expected);
+    expect(isValidSession(loaded)).toBe(true);
+  });
+
+  it('keeps statistics that agree as the very same record', () => {
+    const record = {
+      ...createDefaultSession(),
+      numGames: 7,
+      numWins: 5,
+      numLosses: 2,
+      winStreak: 1,
+      longestWinStreak: 4,
+      fastestWin: 31,
+      guessDistribution: wins([0, 2, 2, 1, 0, 0]),
+    };
+    expect(validateSession(record)).toBe(record);
+  });
+});
+
 describe('loading at start', () => {
   it('writes the default record at once on a first start', async () => {
     const { session } = await loadSession();
@@ -235,11 +297,56 @@ describe('loading at start', () => {
     expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
   });
 
-  it.each(['null', '{not json', '[1,2]'])('replaces the unusable text %p', async (text) => {
+  it.each([
+    ['null', null],
+    ['{not json', '{not json'],
+    ['[1,2]', null],
+  ])('replaces the unusable text %p, keeping text that is not JSON aside', async (text, kept) => {
     await AsyncStorage.setItem(SESSION_KEY, text);
     await loadSession();
     await whenStorageIdle();
     expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
+    expect(await AsyncStorage.getItem(UNREADABLE_SESSION_KEY)).toBe(kept);
+  });
+
+  it('recovers a record that is not JSON only for a NaN and a trailing comma', async () => {
+    const record = JSON.stringify({
+      ...createDefaultSession(),
+      numGames: 5,
+      numWins: 4,
+      numLosses: 1,
+      fastestWin: 40,
+      guessDistribution: {
+        ...createDefaultSession().guessDistribution,
+        words: { five: [0, 1, 2, 1, 0, 0] },
+      },
+    });
+    const text = record.replace('"numWins":4', '"numWins":NaN').replace(/}$/, ',}');
+    await AsyncStorage.setItem(SESSION_KEY, text);
+    const { session } = await loadSession();
+    await whenStorageIdle();
+    // The unreadable field falls back and is put right by the others; the rest is kept.
+    expect(session).toMatchObject({ numGames: 5, numWins: 4, numLosses: 1, fastestWin: 40 });
+    expect(await AsyncStorage.getItem(UNREADABLE_SESSION_KEY)).toBe(text);
+    // Nothing is written over it at load; the next update writes the recovered record.
+    expect(await stored()).toBe(text);
+  });
+
+  it('writes nothing over unreadable text that cannot be kept aside', async () => {
+    await AsyncStorage.setItem(SESSION_KEY, '{"numGames": 5,');
+    mockedStorage.setItem.mockRejectedValueOnce(new Error('full'));
+    const loaded = await loadSession();
+    expect(loaded.readFailed).toBe(true);
+    const store = createPersistedSessionStore(loaded);
+    mockedStorage.setItem.mockRejectedValueOnce(new Error('full'));
+    store.updateSession({ numHints: 1 });
+    await whenStorageIdle();
+    expect(await stored()).toBe('{"numGames": 5,');
+    // Once the text is kept aside, writes begin.
+    store.updateSession({ numHints: 0 });
+    await whenStorageIdle();
+    expect(await AsyncStorage.getItem(UNREADABLE_SESSION_KEY)).toBe('{"numGames": 5,');
+    expect(JSON.parse((await stored())!)).toMatchObject({ numHints: 0 });
   });
 
   it('does not write back a stored record that the load completed', async () => {

@@ -241,7 +241,56 @@ export function validateSession(session: Session): Session {
     set('input', new Array<string>(usableAnswer.length || 5).fill(''));
   }
 
+  agreeStatistics(read, set);
+
   return (fixed as Session | undefined) ?? session;
+}
+
+/** The wins the distribution counts: every win adds one to the list of its mode and size. */
+function distributionWins(distribution: unknown): number {
+  let total = 0;
+  if (!isPlainObject(distribution)) return total;
+  for (const name of Object.keys(DISTRIBUTION_LAYOUT)) {
+    const table = distribution[name];
+    if (!isPlainObject(table)) continue;
+    for (const list of Object.values(table)) {
+      if (isCountList(list)) for (const count of list as number[]) total += count;
+    }
+  }
+  return Math.min(total, Number.MAX_SAFE_INTEGER);
+}
+
+/**
+ * Makes the statistics agree with each other once each has been checked alone, keeping the
+ * most the record supports: a count that fell back or was left too low is raised to what the
+ * others prove. The longest streak is at least the current one; the wins at least the longest
+ * streak, the distribution's wins and one when a fastest win is recorded; the games at least
+ * the wins and the losses together.
+ */
+function agreeStatistics(
+  read: (field: string) => unknown,
+  set: (field: string, value: unknown) => void,
+) {
+  const count = (field: keyof Session) => read(field) as number;
+  const raise = (field: keyof Session, atLeast: number) => {
+    if (count(field) < atLeast) set(field, atLeast);
+  };
+  raise('longestWinStreak', count('winStreak'));
+  const fastest = read('fastestWin');
+  raise(
+    'numWins',
+    Math.max(
+      count('longestWinStreak'),
+      distributionWins(read('guessDistribution')),
+      typeof fastest === 'number' && fastest > 0 ? 1 : 0,
+    ),
+  );
+  const wins = count('numWins');
+  // Within the counts a record can hold: past that, the losses give way to the wins.
+  if (count('numLosses') > Number.MAX_SAFE_INTEGER - wins) {
+    set('numLosses', Number.MAX_SAFE_INTEGER - wins);
+  }
+  raise('numGames', wins + count('numLosses'));
 }
 
 /** The whole load of a stored value: merge, upgrade, then the field checks. */

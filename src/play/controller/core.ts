@@ -266,7 +266,11 @@ export function submitMethod(
   const nextCursor = firstEmptySlot(nextRow);
   const guesses = [...session.guesses, guess];
   const lists = { guesses, foundLetters, almostFoundLetters, disabledLetters };
-  const time = Number.isFinite(timeTaken) && timeTaken > 0 ? Math.floor(timeTaken) : 0;
+  // A time that cannot be true (not a count of seconds) is recorded as none.
+  const time =
+    Number.isFinite(timeTaken) && timeTaken > 0 && Number.isSafeInteger(Math.floor(timeTaken))
+      ? Math.floor(timeTaken)
+      : 0;
 
   if (guess === answer) {
     const turns = guesses.length;
@@ -390,6 +394,8 @@ export type Response =
   | { kind: 'timerOff' }
   /** The clock of the game in progress runs on from the seconds already played. */
   | { kind: 'resumeClock'; seconds: number }
+  /** The game on view is over: its clock stops. */
+  | { kind: 'stopClock' }
   | { kind: 'newGame' }
   | { kind: 'setLanguage'; code: LocaleKey };
 
@@ -509,6 +515,36 @@ export function getResponses(previous: Session | null, next: Session): Response[
     responses.push({ kind: 'newGame' });
   }
   if (changed.has('localeKey') && next.locale?.key) {
+    responses.push({ kind: 'setLanguage', code: next.locale.key });
+  }
+  return responses;
+}
+
+/**
+ * The responses to a record taken in whole from outside (another window's write, an imported
+ * record). Its rules have run where it was made, so no game is drawn for it unless it has no
+ * answer to play. The cursor goes to the first empty slot of its row; the clock follows its
+ * game, from the seconds it has been played (or, for the game this window was already timing,
+ * from `ownSeconds` when those are more); the interface follows its locale.
+ */
+export function getTakenInResponses(
+  previous: Session,
+  next: Session,
+  ownSeconds: number | null,
+): Response[] {
+  const responses: Response[] = [{ kind: 'cursor', cursor: firstEmptySlot(next.input) }];
+  if (!next.enableTimer) {
+    responses.push({ kind: 'timerOff' });
+  } else if (next.gameStatus === 'new' && next.answer !== '') {
+    const sameGame = previous.gameStatus === 'new' && previous.answer === next.answer;
+    const stored = storedGameTime(next);
+    const seconds = sameGame && ownSeconds !== null ? Math.max(ownSeconds, stored) : stored;
+    responses.push({ kind: 'resumeClock', seconds });
+  } else {
+    responses.push({ kind: 'stopClock' });
+  }
+  if (next.answer === '') responses.push({ kind: 'newGame' });
+  if (next.locale?.key && next.locale.key !== previous.locale?.key) {
     responses.push({ kind: 'setLanguage', code: next.locale.key });
   }
   return responses;

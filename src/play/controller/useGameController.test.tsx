@@ -239,7 +239,8 @@ describe('the controller object', () => {
 
 describe('the game time', () => {
   it('counts whole seconds from a new game and stops at a win, whose time it records', async () => {
-    jest.setSystemTime(1_000_900); // 0.1 s before a whole second
+    // 0.1 s before a whole second of the steady clock
+    jest.advanceTimersByTime((1_900 - (performance.now() % 1_000)) % 1_000);
     const game = await setup({ fastestWin: null });
     await game.run((c) => c.newGame());
     expect(game.current().time).toBe(0);
@@ -257,6 +258,24 @@ describe('the game time', () => {
     await game.tick(5_000);
     expect(game.current().time).toBe(62);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // The device's date and time moved during a game: by the player, the network or a time zone.
+  it.each([
+    ['set back 30 s', -30_000],
+    ['set back a day', -86_400_000],
+    ['set forward a year', 365 * 86_400_000],
+  ])('a clock %s during a game neither adds nor removes time', async (_case, jump) => {
+    const game = await setup({ fastestWin: null, answer: 'ALOFT' });
+    await game.run((c) => c.newGame());
+    await game.tick(20_000);
+    jest.setSystemTime(Date.now() + jump);
+    await game.tick(30_000);
+    expect(game.current().time).toBe(50);
+    await game.run((c) => c.enterLetter('A'));
+    expect(game.written.at(-1)).toMatchObject({ currentGameTime: 50 });
+    await game.run((c) => typeAndSend(c, 'ALOFT'));
+    expect(game.store.getSession()).toMatchObject({ lastGameTime: 50, fastestWin: 50 });
   });
 
   it('a loss records the time of that game and stops the tick', async () => {

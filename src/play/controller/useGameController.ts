@@ -82,6 +82,12 @@ function loadMissing(need: Need | undefined): Promise<unknown> | null {
   return loads.length > 0 ? Promise.all(loads) : null;
 }
 
+/**
+ * The clock games are timed by: milliseconds that only ever run on, whatever is done to the
+ * device's date and time meanwhile (set back, forward, or by the network).
+ */
+export const steadyNow = (): number => performance.now();
+
 export type GameEngine = {
   controller: GameController;
   /** Fetches the word data and builds the sets a submit checks; returns the cancel. */
@@ -98,7 +104,7 @@ export type GameEngine = {
 export function createGameEngine(
   initialStore: SessionStore,
   { device, translate, setLanguage }: GameServices = appServices,
-  now: () => number = Date.now,
+  now: () => number = steadyNow,
 ): GameEngine {
   let store = initialStore;
   let attached = false;
@@ -106,9 +112,10 @@ export function createGameEngine(
   const cursor = createValue(0);
   const timeTaken = createValue(0);
   const refusals = createValue(0);
-  // The running clock counts whole seconds of the wall clock from `startedAt`; one held while the
-  // app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
+  // The running clock counts whole seconds of the steady clock from `startedAt`; one held while
+  // the app is away keeps its count in `heldSeconds` and goes on from it when the app is back.
   let startedAt: number | null = null;
+  let visible = true;
   let heldSeconds: number | null = null;
   let tick: ReturnType<typeof setInterval> | null = null;
 
@@ -128,9 +135,16 @@ export function createGameEngine(
     tick = setInterval(readClock, TICK_MS);
   };
   const runClock = (from: number) => {
+    timeTaken.set(from);
+    if (!visible) {
+      // Away from the screen: held at that count until the app is back.
+      stopTick();
+      startedAt = null;
+      heldSeconds = from;
+      return;
+    }
     startedAt = seconds() - from;
     heldSeconds = null;
-    timeTaken.set(from);
     startTick();
   };
   /** The seconds of the game in progress, while its clock runs or is held. */
@@ -171,7 +185,9 @@ export function createGameEngine(
         refusals.set(refusals.get() + 1);
         break;
       case 'timer':
-        if (effect.action === 'start') {
+        if (effect.action === 'start' && !visible) {
+          runClock(0);
+        } else if (effect.action === 'start') {
           startedAt = effect.startedAt;
           heldSeconds = null;
           timeTaken.set(0);
@@ -263,6 +279,8 @@ export function createGameEngine(
         return {
           run: () => runEffect({ kind: 'timer', action: 'resume', seconds: response.seconds }),
         };
+      case 'stopClock':
+        return { run: () => runEffect({ kind: 'timer', action: 'stop' }) };
       case 'newGame':
         return newGameJob();
       case 'setLanguage':
@@ -279,6 +297,12 @@ export function createGameEngine(
     const previous = lastSeen;
     if (previous === next) return;
     lastSeen = next;
+    if (previous && store.isTakenIn(next)) {
+      schedule({
+        run: () => core.getTakenInResponses(previous, next, clockSeconds()).map(responseJob),
+      });
+      return;
+    }
     if (previous && !core.watchedValuesChanged(previous, next)) return;
     respond(previous, next);
   };
@@ -339,7 +363,11 @@ export function createGameEngine(
     store = next;
     attached = true;
     const unsubscribe = next.subscribe(onChange);
-    const unwatch = watchAppVisibility((visible) => (visible ? releaseClock() : holdClock()));
+    const unwatch = watchAppVisibility((shown) => {
+      visible = shown;
+      if (shown) releaseClock();
+      else holdClock();
+    });
     releaseClock();
     onChange();
     drain();

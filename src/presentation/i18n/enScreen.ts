@@ -33,6 +33,7 @@ export const enScreen = {
     usedAllHints: 'You have used all your hints',
     noHints: 'No hints available',
     timerRestart: 'Timer will restart on the next game.',
+    cannotSave: 'Progress cannot be saved on this device right now.',
   },
   game: {
     notFound: 'Word not found!',

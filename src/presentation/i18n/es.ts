@@ -42,6 +42,7 @@ export const es = {
     usedAllHints: 'Has usado todas tus pistas.',
     noHints: 'No hay pistas disponibles',
     timerRestart: 'El cronómetro volverá a empezar en la próxima partida.',
+    cannotSave: 'Ahora mismo no se puede guardar el progreso en este dispositivo.',
   },
   game: {
     notFound: '¡Palabra no encontrada!',

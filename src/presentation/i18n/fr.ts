@@ -42,6 +42,7 @@ export const fr = {
     usedAllHints: 'Vous avez utilisé tous vos conseils',
     noHints: 'Aucun indice disponible',
     timerRestart: 'Le chronomètre redémarrera à la prochaine partie.',
+    cannotSave: 'La progression ne peut pas être enregistrée sur cet appareil pour le moment.',
   },
   game: {
     notFound: 'Mot introuvable !',

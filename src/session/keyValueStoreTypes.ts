@@ -1,0 +1,8 @@
+// What the two key-value store twins share (keyValueStore.ts, .web.ts).
+
+/**
+ * Calls the listener with the key that another writer of the same store changed (another
+ * window of the game in a browser), or null when that writer emptied the whole store;
+ * returns the stop.
+ */
+export type WatchStoredKeys = (listener: (key: string | null) => void) => () => void;
