@@ -5,6 +5,7 @@
 // Longer runs: QUILLORY_SEQUENCES, QUILLORY_ACTIONS (or `node tools/soak.mjs`).
 import { expect, test } from '@playwright/test';
 
+import { en } from '../src/presentation/i18n/en';
 import { DEFAULT_THEME_KEY } from '../src/presentation/themes';
 import { createDefaultSession, locales } from '../src/session/Session';
 import {
@@ -176,10 +177,10 @@ test.describe('storage faults', () => {
     await typeKeys(page, 'CRANE');
     await submit(page);
     await typeKeys(page, 'GA');
-    // Play went on and the player saw nothing of it.
+    // Play went on, and the player was told once that progress cannot be kept for now.
     await expect(page.getByTestId('guess-0-0')).toHaveText('C');
     await expect(page.getByTestId('input-1')).toHaveText('A');
-    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText(en.toast.cannotSave);
     expect(await readSession(page)).toEqual(before);
 
     await page.evaluate(() => (window.__store.quota = false));

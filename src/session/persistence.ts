@@ -118,37 +118,44 @@ export function createPersistedSessionStore(loaded: LoadedSession): PersistedSes
   let known: string | null | undefined = loaded.readFailed
     ? undefined
     : (loaded.storedText ?? null);
-  // The record held has changes that are not stored yet.
-  let unsaved = loaded.unsaved === true;
-  // The record held was adopted whole and is written over whatever is stored.
-  let overwrite = false;
-  let queued = false;
-
-  // Counts the records made; a write stores the changes up to the count it was made at.
+  // The records made so far, and whether the latest of them may not be stored yet.
   let made = 0;
+  let unsaved = loaded.unsaved === true;
+  // Raised each time a record is taken in whole: writes asked for before it were made on a
+  // record that has since been replaced, and are not made.
+  let generation = 0;
 
-  const writeOwn = async () => {
-    const at = made;
-    const text = encode(store.getSession());
-    if (text === undefined || (await writeText(SESSION_KEY, text))) {
-      if (text !== undefined) known = text;
-      // A change made while the write was under way waits for the next step.
-      if (made === at) unsaved = false;
-      overwrite = false;
+  const latest = () => ({ text: encode(store.getSession()), index: made });
+
+  const write = async ({ text, index }: { text: string | undefined; index: number }) => {
+    if (text === undefined) return;
+    if (await writeText(SESSION_KEY, text)) {
+      known = text;
+      if (index === made) unsaved = false;
     }
   };
 
-  const step = async () => {
-    queued = false;
-    if (overwrite) return writeOwn();
+  /**
+   * One step of the store's queue: the write of one record (`own`, the record of an update or
+   * one adopted whole), or, with none, a look at what is stored (another window wrote, the app
+   * is back in front, the store works again).
+   */
+  const step = async (
+    own: { text: string | undefined; index: number } | null,
+    from: number,
+    overwrite: boolean,
+  ) => {
+    if (from !== generation) return;
+    if (overwrite) return write(own!);
     const read = await readText(SESSION_KEY);
+    const pending = own ?? (unsaved ? latest() : null);
     if (read === null) {
       // Unreadable for now: with the stored text known, the change is written all the same.
-      if (known !== undefined && unsaved) await writeOwn();
+      if (known !== undefined && pending) await write(pending);
       return;
     }
     if (known !== undefined && read.text === known) {
-      if (unsaved) await writeOwn();
+      if (pending) await write(pending);
       return;
     }
     // Someone else wrote since this window last read or wrote (or it never could read).
@@ -157,38 +164,39 @@ export function createPersistedSessionStore(loaded: LoadedSession): PersistedSes
     if (found.kind === 'record') {
       known = read.text;
       unsaved = false;
+      generation += 1;
       store.takeIn(found.session);
       return;
     }
-    await writeOwn();
+    await write(latest());
   };
 
-  // One step waits in the queue at most: it writes the record as it stands when it runs.
-  const sync = () => {
-    if (queued) return;
-    queued = true;
-    void serially(step);
+  const look = () => {
+    const from = generation;
+    void serially(() => step(null, from, false));
   };
 
-  const store = createSessionStore(loaded.session, (_session, how) => {
+  const store = createSessionStore(loaded.session, (session, how) => {
     made += 1;
     unsaved = true;
-    if (how === 'adopted') overwrite = true;
-    sync();
+    if (how === 'adopted') generation += 1;
+    const own = { text: encode(session), index: made };
+    const from = generation;
+    void serially(() => step(own, from, how === 'adopted'));
   });
 
   return {
     ...store,
     follow() {
       const stopKeys = watchStoredKeys((key) => {
-        if (key === null || key === SESSION_KEY) sync();
+        if (key === null || key === SESSION_KEY) look();
       });
       const stopVisibility = watchAppVisibility((visible) => {
-        if (visible) sync();
+        if (visible) look();
       });
       // The first write of any key that goes through after a refusal: the record follows it.
       const stopHealth = storeHealth.subscribe(() => {
-        if (storeHealth.get() && (unsaved || overwrite)) sync();
+        if (storeHealth.get() && unsaved) look();
       });
       return () => {
         stopKeys();
