@@ -1,12 +1,18 @@
 // Accessibility end to end: axe-core on every screen in English and Spanish, and a whole game
 // played with the keyboard alone and read back from the accessibility tree.
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { locales } from '../src/session/Session';
 import { SEEN_PROMPTS, startApp, type StoredRecord } from './helpers';
 
-/** axe-core's browser build, from the project's own packages (the tests run from its root). */
-const AXE_PATH = 'node_modules/axe-core/axe.min.js';
+/**
+ * axe-core's browser build, from the project's own packages (the tests run from its root). It
+ * is run through the browser's debugging protocol: the page's Content-Security-Policy admits no
+ * script tag of the test's.
+ */
+const AXE_SOURCE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8');
 
 type AxeViolation = {
   id: string;
@@ -19,7 +25,7 @@ type AxeViolation = {
  * rest are written to the report, one line per rule.
  */
 async function expectNoSeriousViolations(page: Page, screen: string) {
-  await page.addScriptTag({ path: AXE_PATH });
+  await page.evaluate(AXE_SOURCE);
   const violations: AxeViolation[] = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: Function } }).axe;
     const result = await axe.run(document, {

@@ -1,10 +1,9 @@
 // The browser build as an installed, offline app: after one visit the service worker holds
 // every file, so the game starts and plays with the network off; a new build is taken whole,
 // at a start, and the old build's cache goes with it.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,40 +17,9 @@ import {
   typeKeys,
   waitForPlayScreen,
 } from './helpers';
+import { freePort, recordPolicyViolations, serveBuild, stop } from './localServer';
 
 const SCRIPTS = '_expo/static/js/web';
-
-/** A port that nothing listens on. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-    probe.once('error', reject);
-  });
-}
-
-/** The project's own server on a build folder, resolved once it listens. */
-function serveBuild(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', ['tools/serve.mjs', dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.stdout!.on('data', (data: Buffer) => {
-      if (data.toString().includes('being served')) resolve(server);
-    });
-    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-  });
-}
-
-function stop(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    server.once('exit', () => resolve());
-    server.kill();
-  });
-}
 
 /** Resolves once the page's service worker is active. */
 async function workerActive(page: Page): Promise<void> {
@@ -91,11 +59,14 @@ test('after one visit the game starts, plays to a win and keeps it with the netw
   page,
   context,
 }) => {
+  const violations = await recordPolicyViolations(page);
   await startApp(page, { ...SEEN_PROMPTS });
   await workerActive(page);
 
   await context.setOffline(true);
-  await page.reload();
+  const offlinePage = await page.reload();
+  // The kept page carries its Content-Security-Policy, and the game keeps to it offline too.
+  expect(offlinePage!.headers()['content-security-policy']).toContain("default-src 'self'");
   await waitForPlayScreen(page);
   // The word data comes from the cache too: an unknown word is refused, a known one marked.
   await typeKeys(page, 'CRANE');
@@ -120,6 +91,7 @@ test('after one visit the game starts, plays to a win and keeps it with the netw
       ),
     ),
   ).toBe('failed');
+  expect(await violations()).toEqual([]);
 });
 
 test('the page links a manifest for installing, served with the headers it needs', async ({

@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 
 import { releaseStaleEntry } from '../device/backStack.web';
+import { addPageStyle } from '../device/pageStyle.web';
 import { getLanguage, useTranslation, type LanguageCode } from '../presentation/i18n';
 
 const LANGUAGE_TAGS: Record<LanguageCode, string> = {
@@ -17,21 +18,13 @@ const LANGUAGE_TAGS: Record<LanguageCode, string> = {
 const PAGE_STYLE_ID = 'quillory-page';
 // Nothing is scrollable at page level (the grid and the dialogs scroll inside their own views),
 // and no overscroll glow or pull-to-refresh answers a swipe past an edge.
-const PAGE_STYLE = `
-html, body, #root { width: 100%; height: 100%; margin: 0; overflow: hidden; }
-html, body { overscroll-behavior: none; }
-`;
-
-function fitPage(): void {
-  if (document.getElementById(PAGE_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = PAGE_STYLE_ID;
-  style.textContent = PAGE_STYLE;
-  document.head.appendChild(style);
-}
+const PAGE_STYLE = [
+  'html, body, #root { width: 100%; height: 100%; margin: 0; overflow: hidden; }',
+  'html, body { overscroll-behavior: none; }',
+];
 
 // In place before the first drawing, so the page is laid out once, already fitted.
-if (typeof document !== 'undefined') fitPage();
+addPageStyle(PAGE_STYLE_ID, PAGE_STYLE);
 
 export function useBrowserPage(): void {
   const t = useTranslation();

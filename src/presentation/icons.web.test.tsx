@@ -7,7 +7,7 @@ import { fontFaceRules, Icon, ICON_SETS } from './icons.web';
 describe('icons in the browser', () => {
   // Jest hands out asset ids, not the URLs of the web export, so the URLs are not checked here.
   it('declares one blocking font face per set, in its own family', () => {
-    const rules = fontFaceRules().split('\n');
+    const rules = fontFaceRules();
     expect(rules).toHaveLength(ICON_SETS.length);
     for (const rule of rules) {
       expect(rule).toMatch(

@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { addPageStyle } from '../device/pageStyle.web';
 import {
   FONT_FAMILIES,
   FONT_FILES,
@@ -26,22 +27,18 @@ function urlOf(file: FontFile): string {
 }
 
 /** The font-face rules, one per set. `block` keeps an icon blank, not a box, until it loads. */
-export function fontFaceRules(): string {
+export function fontFaceRules(): string[] {
   return ICON_SETS.map(
     (set) =>
       `@font-face{font-family:"${FONT_FAMILIES[set]}";` +
       `src:url("${urlOf(FONT_FILES[set])}") format("truetype");font-display:block;}`,
-  ).join('\n');
+  );
 }
 
 const STYLE_ELEMENT_ID = 'quillory-icon-fonts';
 
 function declareFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
-  const element = document.createElement('style');
-  element.id = STYLE_ELEMENT_ID;
-  element.textContent = fontFaceRules();
-  document.head.appendChild(element);
+  addPageStyle(STYLE_ELEMENT_ID, fontFaceRules());
 }
 
 // Declared as soon as anything can draw an icon; nothing is fetched until a glyph is drawn.
