@@ -64,9 +64,10 @@ async function sampleFaces(page: Page, testIds: string[]) {
   const shot = (await page.screenshot()).toString('base64');
   return page.evaluate(
     async ({ shot, boxes }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${shot}`;
-      await image.decode();
+      // Decoded from its bytes, not a data: URL, which the page's Content-Security-Policy
+      // refuses as an image source.
+      const bytes = Uint8Array.from(atob(shot), (char) => char.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = document.createElement('canvas');
       canvas.width = image.width;
       canvas.height = image.height;
