@@ -105,7 +105,9 @@ function pageProbes({ countCommits }) {
 
   /**
    * Starts timing the next press. The expectation names a tile and the text it must show, and
-   * an element that must be there.
+   * an element that must be there; with a `mark`, the press's pointerdown and the moment the
+   * expectation holds are marked in the page's timeline (and so in a performance trace), as
+   * `bench:down` and the mark's name.
    */
   bench.arm = (expectation) => {
     const times = {
@@ -138,6 +140,7 @@ function pageProbes({ countCommits }) {
     };
     requestAnimationFrame(loop);
     listen('pointerdown', (event) => {
+      if (expectation.mark) performance.mark('bench:down');
       times.down = event.timeStamp;
       times.phase = lastFrame === null ? null : event.timeStamp - lastFrame;
       looping = false;
@@ -150,6 +153,7 @@ function pageProbes({ countCommits }) {
         if (times.down === null || times.shown !== null || !met()) return;
         observer.disconnect();
         times.shown = performance.now();
+        if (expectation.mark) performance.mark(expectation.mark);
         afterFrame((time) => {
           times.presented = time;
           times.commits = bench.commits - commitsBefore;

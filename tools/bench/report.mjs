@@ -73,6 +73,28 @@ function rateRows(r, bytes, floorBytes, floorDomBytes) {
       (f) => f.keyPress.latency.p95,
     );
   }
+  if (r.afterFrame) {
+    add(
+      'work a typed letter leaves after its frame, median',
+      r.afterFrame.busy.median,
+      (f) => f.afterFrame?.busy.median,
+    );
+    add(
+      'work a typed letter leaves after its frame, p95',
+      r.afterFrame.busy.p95,
+      (f) => f.afterFrame?.busy.p95,
+    );
+    add(
+      '  the same in the thread’s own time, less the load, median',
+      r.afterFrame.thread.median,
+      (f) => f.afterFrame?.thread.median,
+    );
+    add(
+      'work a deletion (no motion) leaves after its frame, median',
+      r.afterFrame.deletion.busy.median,
+      (f) => f.afterFrame?.deletion.busy.median,
+    );
+  }
   add(
     `submit p95, first of a load, ${r.submit.cold.latency.n} loads (÷ key press p95)`,
     r.submit.cold.latency.p95,
@@ -161,6 +183,16 @@ function targetLines(rate, r, bytes, floorBytes) {
     1.5 * r.keyPress.fromRelease.median,
   );
   check(
+    "work a typed letter leaves after its frame ≤ 3 × the React DOM floor's (median)",
+    r.afterFrame?.busy.median,
+    r.floorDom?.afterFrame ? 3 * r.floorDom.afterFrame.busy.median : NaN,
+  );
+  check(
+    'key press during a reveal p95 ≤ 1.3 × the key press p95',
+    r.duringReveal?.latency.p95,
+    1.3 * r.keyPress.latency.p95,
+  );
+  check(
     `cold submit p95 ≤ 2 × the key press p95, over ${r.submit.cold.latency.n} loads`,
     r.submit.cold.latency.p95,
     2 * r.keyPress.latency.p95,
@@ -228,6 +260,26 @@ export function formatReport(results) {
   floorBoth('floor: pointerdown to click', (f) => ms(f.keyPress.downToClick.median));
   floorBoth('floor: click to DOM updated', (f) => ms(f.keyPress.clickToShown.median));
   floorBoth('floor: DOM updated to frame', (f) => ms(f.keyPress.shownToPresented.median));
+  // What the frames after a typed letter's own do, in ours and in each floor: medians per letter.
+  const afterFrame = (read) => (r) => {
+    const work = read(r)?.afterFrame;
+    if (!work) return '-';
+    const phases = ['script', 'style', 'layout', 'paint', 'layerize', 'commit'];
+    return `${work.frames.median} / ${phases.map((phase) => work[phase].median).join(' / ')}`;
+  };
+  const afterFrameLabel = 'frames / script, style, layout, paint, layerize, commit ms';
+  both(
+    `after a letter's frame: ${afterFrameLabel}`,
+    afterFrame((r) => r),
+  );
+  both(
+    "  the floor's",
+    afterFrame((r) => r.floor),
+  );
+  both(
+    "  the React DOM floor's",
+    afterFrame((r) => r.floorDom),
+  );
   both('key press during a reveal: pressed after the submit, median / max', (r) =>
     r.duringReveal
       ? `${ms(r.duringReveal.sinceSubmit.median)} / ${ms(r.duringReveal.sinceSubmit.max)}`
@@ -256,7 +308,7 @@ export function formatReport(results) {
     (r) => `${ms(r.update.keyPress.median)} / ${ms(r.update.keyPress.p95)}`,
   );
 
-  lines.push(table(detail, [50, 28, 28]));
+  lines.push(table(detail, [64, 32, 32]));
   lines.push('');
   const anyRate = rates[1] ?? rates[4];
   if (anyRate) {

@@ -37,6 +37,7 @@ import { findChromium } from './chromium.mjs';
 import { bundleComposition, fileBytes } from './bundle.mjs';
 import { formatReport } from './report.mjs';
 import {
+  measureAfterFrame,
   measureGames,
   measureKeyPresses,
   measureFloor,
@@ -46,6 +47,7 @@ import {
   measureStartup,
   measureSubmits,
   SPLASH_MS,
+  WORD_RECORD,
 } from './scenarios.mjs';
 import { mib, summarise } from './stats.mjs';
 
@@ -76,6 +78,8 @@ const loads = Number(options.loads ?? (options.quick ? 2 : 5));
 const coldSubmitLoads = options.quick ? loads : Math.max(loads, 20);
 const presses = Number(options.presses ?? (options.quick ? 20 : 60));
 const games = Number(options.games ?? (options.quick ? 5 : 50));
+/** Letters traced for the work each leaves after its frame, in the game and in each floor. */
+const tracedLetters = options.quick ? 8 : 20;
 
 function log(message) {
   process.stderr.write(`[bench] ${message}\n`);
@@ -114,6 +118,8 @@ const FLOORS = {
     main: 'tools/bench/floor/index.ts',
     files: [
       'tools/bench/floor',
+      'tools/bench/floorPop.ts',
+      'src/presentation/motion/motions.ts',
       'src/play/keyboard/KeyPressable.tsx',
       'src/play/keyboard/KeyPressable.web.tsx',
       'src/play/keyboard/pressedLook.ts',
@@ -126,7 +132,12 @@ const FLOORS = {
   dom: {
     dir: FLOOR_DOM_DIR,
     main: 'tools/bench/floor-dom/index.tsx',
-    files: ['tools/bench/floor-dom', 'src/play/startupMarks.ts'],
+    files: [
+      'tools/bench/floor-dom',
+      'tools/bench/floorPop.ts',
+      'src/presentation/motion/motions.ts',
+      'src/play/startupMarks.ts',
+    ],
   },
 };
 
@@ -303,6 +314,16 @@ async function main() {
         measureDuringReveal(browser, { url, rate, loads }),
         'presses during a reveal',
       );
+      log(`${rate}×: the work ${tracedLetters} typed letters leave after their frames, traced`);
+      const afterFrame = await withLimit(
+        measureAfterFrame(browser, {
+          url,
+          rate,
+          letters: tracedLetters,
+          record: { ...WORD_RECORD, enableTimer: false },
+        }),
+        'work after a letter',
+      );
       const openingLoads = Math.min(loads, 3);
       log(`${rate}×: the first opening of each dialog, ${openingLoads} loads each`);
       const firstOpenings = await withLimit(
@@ -314,6 +335,7 @@ async function main() {
         keyPress,
         submit,
         duringReveal,
+        afterFrame,
         firstOpenings,
         update,
       };
@@ -326,6 +348,15 @@ async function main() {
         results.rates[rate].floorDom = await withLimit(
           measureFloor(browser, { url: floorDomUrl, rate, loads, presses }),
           'React DOM floor',
+        );
+        log(`${rate}×: the work the floors' typed letters leave after their frames, traced`);
+        results.rates[rate].floor.afterFrame = await withLimit(
+          measureAfterFrame(browser, { url: floorUrl, rate, letters: tracedLetters }),
+          'work after a letter in the floor',
+        );
+        results.rates[rate].floorDom.afterFrame = await withLimit(
+          measureAfterFrame(browser, { url: floorDomUrl, rate, letters: tracedLetters }),
+          'work after a letter in the React DOM floor',
         );
       }
     }

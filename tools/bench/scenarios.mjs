@@ -4,6 +4,7 @@
 // finished games.
 import { openApp, readResources, readStartup, SEEN_PROMPTS } from './browser.mjs';
 import { summarise } from './stats.mjs';
+import { PHASE_NAMES, TRACE_CATEGORIES, workAfterShownFrames } from './trace.mjs';
 
 /** The splash that the game shows on purpose once the record is held. */
 export const SPLASH_MS = 500;
@@ -208,6 +209,62 @@ export async function measureKeyPresses(browser, { url, rate, presses }) {
     await app.settle();
     const samples = await timePresses(app, presses);
     return { first: samples[0], ...summariseGaps(samples) };
+  } finally {
+    await app.close();
+  }
+}
+
+/** Key presses traced for the work they leave: one every 400 ms, as a steady typist's. */
+const TRACED_PRESS_GAP_MS = 400;
+/** How long after a letter's frame its work is read: its pop and all it sets going are over. */
+const AFTER_FRAME_MS = 300;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The main-thread work a typed letter leaves after the frame that shows it: its pop and
+ * anything else it set going, read from Chromium's performance trace. `letters` letters are
+ * typed into the first tile of an empty row, each deleted again, every press 400 ms after the
+ * one before; each letter's work is read from the end of its frame for 300 ms, or until the
+ * next press if that comes first, and so is each deletion's, which moves nothing. The record plays without the timer, whose tick each second is
+ * no press's work (the floor apps have none).
+ */
+export async function measureAfterFrame(browser, { url, rate, letters, record }) {
+  const app = await openApp(browser, { url, rate, record, countCommits: false });
+  try {
+    if (record) await app.settle();
+    else await app.idle();
+    const ids = [...PRESS_LETTERS].map((letter) => `key-${letter}`);
+    const points = await keyPoints(app, [...ids, 'delete-key']);
+    await browser.startTracing(app.page, { categories: TRACE_CATEGORIES });
+    let trace;
+    try {
+      for (let i = 0; i < letters; i++) {
+        const letter = PRESS_LETTERS[i % PRESS_LETTERS.length];
+        for (const [id, text, mark] of [
+          [`key-${letter}`, letter, 'bench:letter-shown'],
+          ['delete-key', '-', 'bench:delete-shown'],
+        ]) {
+          const times = await app.timedTap(points[id], { tile: 'input-0', text, mark });
+          await sleep(Math.max(0, TRACED_PRESS_GAP_MS - (times.presented - times.down)));
+        }
+      }
+    } finally {
+      trace = JSON.parse(await browser.stopTracing());
+    }
+    const read = (mark) => {
+      const samples = workAfterShownFrames(trace, {
+        mark,
+        windowMs: AFTER_FRAME_MS,
+        stopAt: 'bench:down',
+      });
+      const pick = (field) => summarise(samples.map((sample) => sample[field]));
+      return Object.fromEntries(
+        ['busy', 'thread', 'frames', ...PHASE_NAMES].map((field) => [field, pick(field)]),
+      );
+    };
+    // A deletion moves nothing: what it leaves is what a press leaves without a motion.
+    return { ...read('bench:letter-shown'), deletion: read('bench:delete-shown') };
   } finally {
     await app.close();
   }

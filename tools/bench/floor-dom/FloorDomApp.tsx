@@ -1,14 +1,18 @@
 // The floor below the stack's floor: one tile and the letter and delete keys drawn with React
 // DOM alone, with no React Native Web between them and the page. Set beside the floor app
 // (tools/bench/floor), it shows what React Native Web itself costs at start-up and per press.
-import { useEffect, useState, type CSSProperties } from 'react';
+// A letter entered pops the tile as the game's does, played as plainly as the browser allows.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { markStartup } from '../../../src/play/startupMarks';
+import { popTile } from '../floorPop';
 
 const ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 
 export default function FloorDomApp() {
   const [letter, setLetter] = useState('');
+  const tile = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (letter ? popTile(tile.current) : undefined), [letter]);
   useEffect(() => {
     // The same marks as the game's: the record held and the play screen ready.
     markStartup('quillory:session-held');
@@ -16,7 +20,7 @@ export default function FloorDomApp() {
   }, []);
   return (
     <div style={styles.screen}>
-      <div data-testid="input-0" style={styles.tile}>
+      <div ref={tile} data-testid="input-0" style={styles.tile}>
         {letter || '-'}
       </div>
       {ROWS.map((row) => (

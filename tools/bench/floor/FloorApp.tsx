@@ -2,16 +2,23 @@
 // tile and the letter and delete keys of the game's keyboard with its touch area, and nothing
 // else. The benchmark measures it as it measures the game, so the figures say how much of the
 // game's start-up and key-press time the stack itself takes before any of the game's own work.
-import { useEffect, useState } from 'react';
+// A letter entered pops the tile as the game's does, played as plainly as the browser allows.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyPressable } from '../../../src/play/keyboard/KeyPressable';
 import { markStartup } from '../../../src/play/startupMarks';
+import { popTile } from '../floorPop';
 
 const ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 
 export function FloorApp() {
   const [letter, setLetter] = useState('');
+  const tile = useRef<Text>(null);
+  useLayoutEffect(
+    () => (letter ? popTile(tile.current as unknown as HTMLElement) : undefined),
+    [letter],
+  );
   useEffect(() => {
     // The same marks as the game's: the record held and the play screen ready.
     markStartup('quillory:session-held');
@@ -19,7 +26,7 @@ export function FloorApp() {
   }, []);
   return (
     <View style={styles.screen}>
-      <Text testID="input-0" style={styles.tile}>
+      <Text ref={tile} testID="input-0" style={styles.tile}>
         {letter || '-'}
       </Text>
       {ROWS.map((row) => (
