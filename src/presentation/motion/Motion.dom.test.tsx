@@ -133,6 +133,36 @@ test('one frame callback times all the waiting motions drawn together', () => {
   );
 });
 
+test('the waiting motions due at the same moment are handed over by one timer', () => {
+  const timers = jest.spyOn(window, 'setTimeout');
+  act(() =>
+    dom.root.render(
+      <>
+        {[340, 340, 510].map((delay, index) => (
+          <Motion key={index} name="flipIn" play={1} delay={delay} />
+        ))}
+      </>,
+    ),
+  );
+  wait(FRAME_MS);
+  const handOvers = (delay: number) =>
+    timers.mock.calls.filter(([, ms]) => ms === delay - HAND_OVER_MS).length;
+  expect([handOvers(340), handOvers(510)]).toEqual([1, 1]);
+  wait(340);
+  expect(handed).toHaveLength(2);
+  wait(170);
+  expect(handed).toHaveLength(3);
+});
+
+test('a view that moves keeps a transform that changes nothing, still and moving alike', () => {
+  const element = draw('shake', 0, null);
+  const still = getComputedStyle(element).transform;
+  expect(still).not.toBe('none');
+  expect(still).not.toBe('');
+  draw('shake', 0, 1);
+  expect(getComputedStyle(element).transform).toBe(still);
+});
+
 describe('nothing is left of a motion', () => {
   test('taken away before its start: never handed over, and seen again', () => {
     const element = draw('flipIn', FLIP_MS);

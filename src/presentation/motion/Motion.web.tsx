@@ -13,8 +13,11 @@
 // looks the same.
 // A motion that answers a key press waits for the frame after the one that shows the press, so
 // that frame does no more work than it would without motion.
+// Whatever moves keeps a transform while it is still, so that a motion's start and end change
+// only what the compositor draws: no layout and no repaint. The motions that start together
+// (a face that folds away and the one that unfolds beside it) are handed over by one timer.
 import { useLayoutEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MotionProps, MotionTextProps } from './motionTypes';
 import {
@@ -78,6 +81,29 @@ const PLANS = Object.fromEntries(
 /** Those waiting for the time of the next frame, all called from one frame callback. */
 let nextFrame: Set<(time: number) => void> | null = null;
 
+/**
+ * Those to be handed over at the same moment (timed from the same frame, with the same wait),
+ * all called from one timer: the faces of a row that start turning together cost one task.
+ */
+const handOvers = new Map<number, Set<() => void>>();
+
+/** Calls back `wait` ms from now, as one of those due at `due`; returns what cancels the call. */
+function atHandOver(due: number, wait: number, callback: () => void): () => void {
+  let waiting = handOvers.get(due);
+  if (!waiting) {
+    const those = new Set<() => void>();
+    waiting = those;
+    handOvers.set(due, those);
+    setTimeout(() => {
+      handOvers.delete(due);
+      those.forEach((call) => call());
+    }, wait);
+  }
+  const those = waiting;
+  those.add(callback);
+  return () => those.delete(callback);
+}
+
 /** Calls back with the time of the next frame; returns what cancels the call. */
 function atNextFrame(callback: (time: number) => void): () => void {
   if (nextFrame === null) {
@@ -110,7 +136,6 @@ function useMotion(name: MotionName, playing: number | null, delay: number) {
     let animation: Animation | null = null;
     let frame: number | null = null;
     let cancelWait: (() => void) | null = null;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const shownOpacity = element.style.opacity;
     const hidden = startsUnseen && delay > HAND_OVER_MS;
 
@@ -126,20 +151,19 @@ function useMotion(name: MotionName, playing: number | null, delay: number) {
     } else {
       if (hidden) element.style.opacity = '0';
       cancelWait = atNextFrame((shownAt) => {
-        cancelWait = null;
-        timer = setTimeout(() => {
-          timer = null;
+        // The frame times of requestAnimationFrame are those of the document's timeline.
+        const start = shownAt + delay;
+        cancelWait = atHandOver(start, delay - HAND_OVER_MS, () => {
+          cancelWait = null;
           if (hidden) element.style.opacity = shownOpacity;
           animation = element.animate(keyframes, timing);
-          // The frame times of requestAnimationFrame are those of the document's timeline.
-          animation.startTime = shownAt + delay;
-        }, delay - HAND_OVER_MS);
+          animation.startTime = start;
+        });
       });
     }
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
       cancelWait?.();
-      if (timer !== null) clearTimeout(timer);
       animation?.cancel();
       if (hidden) element.style.opacity = shownOpacity;
     };
@@ -150,7 +174,7 @@ function useMotion(name: MotionName, playing: number | null, delay: number) {
 export function Motion({ name, play, delay = 0, style, children, ...rest }: MotionProps) {
   const node = useMotion(name, play, delay);
   return (
-    <View {...rest} ref={node as never} style={style}>
+    <View {...rest} ref={node as never} style={[local.rest, style]}>
       {children}
     </View>
   );
@@ -159,8 +183,16 @@ export function Motion({ name, play, delay = 0, style, children, ...rest }: Moti
 export function MotionText({ name, play, delay = 0, style, children, ...rest }: MotionTextProps) {
   const node = useMotion(name, play, delay);
   return (
-    <Text {...rest} ref={node as never} style={style}>
+    <Text {...rest} ref={node as never} style={[local.rest, style]}>
       {children}
     </Text>
   );
 }
+
+const local = StyleSheet.create({
+  // A view that moves stands at a transform that changes nothing while it keeps still. A
+  // transform that comes and goes with each motion would make the browser lay the view out and
+  // paint it again at the motion's start and end; one that stays lets the motion come and go
+  // on the compositor alone.
+  rest: { transform: [{ scale: 1 }] },
+});
