@@ -27,8 +27,9 @@ export function tellWhenUnsaved(
     if (told) return;
     if (toast.get() === null) {
       told = true;
-      wait(null);
-      tell();
+      // Told from a task of its own, after the work that found the refusal.
+      const timer = setTimeout(tell, 0);
+      wait(() => clearTimeout(timer));
     } else if (stopWaiting === null) {
       stopWaiting = toast.subscribe(() => {
         if (toast.get() === null) check();

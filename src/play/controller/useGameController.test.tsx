@@ -397,6 +397,65 @@ describe('the game time', () => {
   });
 });
 
+describe('a record taken in whole from outside', () => {
+  it('moves the cursor, follows the locale and times its game, drawing no new game', async () => {
+    const game = await setup({ answer: 'ALOFT', currentGameTime: 5 });
+    await game.tick(3_000);
+    expect(game.current().time).toBe(8);
+    const written = game.written.length;
+    await act(() => {
+      game.store.adoptRecord({
+        ...createDefaultSession(),
+        answer: 'MAISON',
+        size: 'six',
+        locale: { ...french },
+        guesses: ['JARDIN'],
+        input: ['M', 'A', '', '', '', ''],
+        currentGameTime: 40,
+      });
+    });
+    expect(game.current().cursor).toBe(2);
+    expect(mocked.setLanguage).toHaveBeenLastCalledWith('frFR');
+    expect(game.current().time).toBe(40);
+    await game.tick(2_000);
+    expect(game.current().time).toBe(42);
+    // Written once, as adopted; the rules drew nothing for it.
+    expect(game.written.slice(written)).toHaveLength(1);
+    expect(game.store.getSession().answer).toBe('MAISON');
+  });
+
+  it('keeps the count of the game it was already timing when that is more', async () => {
+    const game = await setup({ answer: 'ALOFT', currentGameTime: 30 });
+    await game.tick(2_000);
+    await act(() => {
+      game.store.adoptRecord({ ...game.store.getSession(), currentGameTime: 10, numHints: 0 });
+    });
+    expect(game.current().time).toBe(32);
+  });
+
+  it.each<[string, Partial<Session>, number]>([
+    ['a finished game stops the clock', { gameStatus: 'won', guesses: ['ALOFT'] }, 4],
+    ['the timer turned off shows 0', { enableTimer: false }, 0],
+  ])('%s', async (_case, fields, shown) => {
+    const game = await setup({ answer: 'ALOFT' });
+    await game.run((c) => c.newGame());
+    await game.tick(4_000);
+    await act(() => {
+      game.store.adoptRecord({ ...game.store.getSession(), ...fields });
+    });
+    await game.tick(3_000);
+    expect(game.current().time).toBe(shown);
+  });
+
+  it('draws a game for a record with no answer to play', async () => {
+    const game = await setup({ answer: 'ALOFT' });
+    await act(() => {
+      game.store.adoptRecord({ ...createDefaultSession(), answer: '' });
+    });
+    expect(game.store.getSession().answer).toMatch(/^[A-Z]{5}$/);
+  });
+});
+
 describe('responses to changes of the record', () => {
   it('at the first showing: cursor after the last guess, language of the locale, no game drawn', async () => {
     const game = await setup({
