@@ -22,7 +22,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers: session, device, the settings and the store primitive at the bottom, then rules and presentation,
+    // The layers: session, device, the settings, the version and the store primitive at the bottom, then rules and presentation,
     // then overlays, then play and the root. A folder imports only from folders below it; the
     // test helpers in src/testing are for tests alone.
     files: ['src/**/*.{ts,tsx}'],
@@ -34,7 +34,7 @@ module.exports = defineConfig([
         {
           zones: [
             layer(
-              ['session', 'device', 'config.ts'],
+              ['session', 'device', 'config.ts', 'appVersion.ts'],
               ['rules', 'presentation', 'overlays', 'play'],
             ),
             layer(['rules', 'presentation'], ['overlays', 'play']),

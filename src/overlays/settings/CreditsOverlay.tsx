@@ -1,8 +1,9 @@
-// Where the game's words and icons come from, and under which licences; the licences of the
-// libraries are in the third-party notices that ship with the app.
+// Where the game's words and icons come from, and under which licences (the licences of the
+// libraries are in the third-party notices that ship with the app); and the app's version.
 import { memo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { APP_VERSION } from '../../appVersion';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { Overlay, type DialogProps } from '../Overlay';
@@ -41,6 +42,9 @@ function CreditsDialog({ isVisible, setIsVisible }: DialogProps) {
             </Text>
           )),
         ])}
+        <Text style={styles.text.p} testID="credits-version">
+          {`${t('credits.version')} ${APP_VERSION}`}
+        </Text>
       </ScrollView>
     </Overlay>
   );

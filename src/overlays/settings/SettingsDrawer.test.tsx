@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import packageJson from '../../../package.json';
 import { ADVERT_URL } from '../../config';
 import { openLink, vibrate } from '../../device/DeviceServices';
 import { setLanguage, setupTranslations, translate } from '../../presentation/i18n';
@@ -264,7 +265,7 @@ describe('the credits', () => {
   });
 
   it.each(['enGB', 'esES', 'frFR'] as const)(
-    'name the word-list sources and their licences in %s, and close again',
+    'name the word-list sources and their licences and the version in %s, and close again',
     async (key) => {
       await renderDrawer({ locale: row(key) });
       await openTab(4);
@@ -275,6 +276,9 @@ describe('the credits', () => {
         expect(within(credits).getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
       }
       expect(within(credits).getByText(translate('credits.title'))).toBeTruthy();
+      expect(within(credits).getByTestId('credits-version')).toHaveTextContent(
+        `${translate('credits.version')} ${packageJson.version}`,
+      );
       await fireEvent.press(
         within(credits).getByRole('button', { name: translate('overlay.close') }),
       );

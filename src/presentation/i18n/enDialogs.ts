@@ -173,6 +173,7 @@ export const enDialogs = {
       'Icon fonts from Ionicons (MIT licence), Material Icons by Google and Material Design Icons by Pictogrammers (Apache 2.0 licence) and Font Awesome 4.7 (SIL Open Font License 1.1), through @expo/vector-icons (MIT licence).',
     notices:
       'The licences of every library the app is built with are in the file third-party-notices.txt, which ships with the app.',
+    version: 'Version',
   },
   overlay: {
     close: 'Close',

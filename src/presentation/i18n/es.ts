@@ -231,6 +231,7 @@ export const es = {
       'Fuentes de iconos de Ionicons (licencia MIT), Material Icons de Google y Material Design Icons de Pictogrammers (licencia Apache 2.0) y Font Awesome 4.7 (SIL Open Font License 1.1), a través de @expo/vector-icons (licencia MIT).',
     notices:
       'Las licencias de todas las bibliotecas con las que se ha creado la aplicación están en el archivo third-party-notices.txt, que se incluye con ella.',
+    version: 'Versión',
   },
   overlay: {
     close: 'Cerrar',

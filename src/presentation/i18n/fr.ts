@@ -232,6 +232,7 @@ export const fr = {
       "Polices d'icônes d'Ionicons (licence MIT), de Material Icons de Google et de Material Design Icons de Pictogrammers (licence Apache 2.0) et de Font Awesome 4.7 (SIL Open Font License 1.1), par l'intermédiaire de @expo/vector-icons (licence MIT).",
     notices:
       "Les licences de toutes les bibliothèques avec lesquelles l'application est construite se trouvent dans le fichier third-party-notices.txt, fourni avec elle.",
+    version: 'Version',
   },
   overlay: {
     close: 'Fermer',
