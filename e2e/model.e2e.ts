@@ -164,6 +164,67 @@ test.describe('a stored Spanish word game at start', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
+// The accent pop-up, as the model predicts it
+
+test.describe('the accent pop-up', () => {
+  /** A Spanish game of MAFIA in play after `guess`, with the incorrect keys set so. */
+  const gameAfter = (guess: string, hide: boolean, disable: boolean): StoredRecord => {
+    const record: StoredRecord = {
+      ...createDefaultSession(),
+      ...SEEN_PROMPTS,
+      hasSeenAccentsPrompt: true,
+      locale: locales.find((row) => row.key === 'esES'),
+      size: 'five',
+      answer: 'MAFIA',
+      hideIncorrectKeys: hide,
+      disableIncorrectKeys: disable,
+      input: Array.from(guess),
+    };
+    const played = predictSubmit(record);
+    if (played.kind !== 'accepted') throw new Error(`${guess} is not taken`);
+    return played.record;
+  };
+  // The vowels are offered in the keyboard's order, E U I O A: pick 3 is O.
+  const holdO = { kind: 'accent', pick: 3 } as const;
+  const cases: [string, StoredRecord, Action[]][] = [
+    [
+      'O ruled out, hidden keys: O stays for Ó, which is entered',
+      gameAfter('HIJOS', true, true),
+      [holdO],
+    ],
+    [
+      'Ó ruled out, hidden keys: the pop-up opens without it, and closes on the next long press',
+      gameAfter('CRÓNS', true, true),
+      [holdO, holdO, holdO],
+    ],
+    [
+      'Ó ruled out, disabled keys shown: Ó is drawn off and the pop-up stays open until closed',
+      gameAfter('CRÓNS', false, true),
+      [holdO, holdO, holdO],
+    ],
+    [
+      'Ó ruled out, keys neither hidden nor disabled: Ó is entered',
+      gameAfter('CRÓNS', true, false),
+      [holdO],
+    ],
+    [
+      'a pop-up left open stays open through a new game started mid-game',
+      gameAfter('CRÓNS', false, true),
+      [holdO, { kind: 'newGame', answer: 'start' }, holdO, holdO],
+    ],
+  ];
+  for (const [name, record, actions] of cases) {
+    test(name, async ({ page }) => {
+      await installStoreHooks(page, 23);
+      const run = new ModelRun(page);
+      await run.startFrom(record, DEFAULT_THEME_KEY);
+      for (const action of actions)
+        expect(await run.perform(action), JSON.stringify(action)).toBe(true);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
 // The store failing under the player
 
 test.describe('storage faults', () => {

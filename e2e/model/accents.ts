@@ -4,6 +4,8 @@ import { expect } from '@playwright/test';
 
 import type { StoredRecord } from '../helpers';
 import { setThroughDrawer } from './drawer';
+import { expectedVariant } from './keyboardModel';
+import { tableOf } from './predict';
 import { playable, type Handler } from './run';
 import { checkEdits } from './typing';
 
@@ -35,16 +37,32 @@ export const accentActions: { accent: Handler<'accent'> } = {
     if (vowels.length === 0) return false;
     const key = vowels[action.pick % vowels.length];
     const accented = ACCENTED[key.title];
+    // A long press toggles the key's pop-up: one already open closes.
+    const opens = run.popup !== key.title;
     await page.getByTestId(key.id).click({ delay: 800 });
+    run.figures.presses += 1;
+    run.popup = opens ? key.title : '';
     const variant = page.getByTestId(`key-${accented}`);
+    // The variant follows the keys' rules by its own title: ruled out with incorrect keys
+    // hidden, the pop-up opens without it.
+    const look = opens ? expectedVariant(run.record, accented, tableOf(run.record)) : null;
+    if (look === null || look.leftOut) {
+      // One that the row being revealed has just ruled out is drawn until the keys take
+      // their new looks.
+      await expect(variant).toHaveCount(0);
+      await checkEdits(run, []);
+      return true;
+    }
     await expect(variant).toBeVisible();
-    if ((await variant.getAttribute('aria-disabled')) === 'true') {
-      // The variant is known to be absent: the next press closes the pop-up.
+    if (look.disabled) {
+      // Known to be absent, it takes no press: the pop-up stays open until a key takes one.
+      await expect(variant).toHaveAttribute('aria-disabled', 'true');
       await checkEdits(run, []);
       return true;
     }
     await variant.click();
-    run.figures.presses += 2;
+    run.figures.presses += 1;
+    run.popup = '';
     await checkEdits(run, [{ kind: 'enter', symbol: accented }]);
     return true;
   },

@@ -50,6 +50,8 @@ export class ModelRun extends RunState {
     this.figures.actions += 1;
     const view = await this.look(false);
     const done = await this.dispatch(action, view);
+    // A game that has ended takes the keyboard away, and its pop-up choice with it.
+    if (this.record.gameStatus !== 'new') this.popup = '';
     if (done) {
       this.figures.applied += 1;
       this.played[action.kind] = (this.played[action.kind] ?? 0) + 1;

@@ -28,6 +28,7 @@ export async function start(run: RunState) {
   run.text = null;
   run.theme = null;
   await page.reload();
+  run.popup = '';
   await waitForStart(run);
   const { writes } = await run.next();
   // A first start writes the default record, then marks the help as seen.
@@ -101,6 +102,7 @@ export async function restart(
   const page = run.page;
   const before = JSON.parse(killed.stored!) as StoredRecord;
   await page.reload();
+  run.popup = '';
   await waitForStart(run);
   // The screen keeps the stored game unless a response of the first showing calls for a new
   // one: a game that does not fit the settings (a change the kill cut short), or a Spanish

@@ -123,6 +123,13 @@ export class RunState {
   theme: string | null = null;
   /** The cursor as the player sees it, or null while it cannot be known. */
   cursor: number | null = 0;
+  /**
+   * The plain key whose pop-up of variants is open, by its title, or ''. The keyboard holds this
+   * one choice for as long as it is drawn: through a new game started mid-game and changes of
+   * the settings, and while the key itself is left out. A press that a key takes closes it; a
+   * keyboard drawn afresh (a start, after a game has ended) has none open.
+   */
+  popup = '';
   readonly figures: Figures = {
     actions: 0,
     applied: 0,

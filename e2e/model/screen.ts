@@ -78,7 +78,8 @@ function boardProblems(view: PageView, record: StoredRecord, cursor: number | nu
   const answer = String(record.answer ?? '');
   const guesses = (record.guesses as string[] | undefined) ?? [];
 
-  const shownGuesses = view.guesses.map((row) => row.join('|'));
+  // A row whose tiles are not all drawn yet (early in a start) is a hole: the poll waits on.
+  const shownGuesses = [...view.guesses].map((row) => (row ?? []).join('|'));
   const storedGuesses = guesses.map((guess) => Array.from(guess).map(face).join('|'));
   if (!isDeepStrictEqual(shownGuesses, storedGuesses)) {
     return [

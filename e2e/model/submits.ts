@@ -17,6 +17,8 @@ export async function submit(run: RunState) {
   const send = run.page.getByTestId('send-key');
   const disabled = (await send.getAttribute('aria-disabled')) === 'true';
   await send.click({ force: disabled });
+  // A send key that is off takes no press, and leaves an open pop-up open.
+  if (!disabled) run.popup = '';
   run.figures.presses += 1;
   const { writes } = await run.next();
   await checkSubmit(run, before, prediction, writes);

@@ -22,6 +22,8 @@ export async function pressKeys(run: RunState, ids: string[], ops: RowOperation[
     // A slot's tile pops as a symbol enters it: the tap lands on the slot's touch area under
     // the moving tile, as a finger's would, without waiting for the tile to stand still.
     await run.page.getByTestId(id).click({ force: id.startsWith('input-') });
+    // A slot is not a key: a tap on it leaves the pop-up as it is.
+    if (!id.startsWith('input-')) run.popup = '';
   }
   run.figures.presses += ids.length;
   await checkEdits(run, ops);
@@ -152,6 +154,7 @@ export const typingActions: {
       }
     }
     await pressInOneFrame(run.page, ids, true);
+    run.popup = '';
     run.figures.presses += ids.length;
     await checkEdits(run, ops);
     return true;
