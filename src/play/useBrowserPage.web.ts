@@ -17,10 +17,12 @@ const LANGUAGE_TAGS: Record<LanguageCode, string> = {
 
 const PAGE_STYLE_ID = 'quillory-page';
 // Nothing is scrollable at page level (the grid and the dialogs scroll inside their own views),
-// and no overscroll glow or pull-to-refresh answers a swipe past an edge.
+// and no overscroll glow or pull-to-refresh answers a swipe past an edge. A sideways swipe is
+// no pan at all: the browser would take one that nothing scrolls for its Back gesture, leaving
+// the game; the drawer reads its own swipe from the pointer, which then stays its own.
 const PAGE_STYLE = [
   'html, body, #root { width: 100%; height: 100%; margin: 0; overflow: hidden; }',
-  'html, body { overscroll-behavior: none; }',
+  'html, body { overscroll-behavior: none; touch-action: pan-y; }',
 ];
 
 // In place before the first drawing, so the page is laid out once, already fitted.

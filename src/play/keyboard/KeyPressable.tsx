@@ -1,21 +1,29 @@
 // The touch area of a key on the phone: React Native's Pressable, drawn pressed while the
-// finger is down when asked to.
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+// finger is down when asked to. A key without a long press of its own presses when held, so a
+// slow tap never loses its letter.
+import { Pressable, type ViewStyle } from 'react-native';
 
+import type { KeyPressableProps } from './keyPressableTypes';
 import { PRESSED_OPACITY, PRESSED_SCALE } from './pressedLook';
 
-export type KeyPressableProps = Omit<PressableProps, 'style'> & {
-  style?: StyleProp<ViewStyle>;
-  /** Dims and shrinks the key while it is held. */
-  showPressed?: boolean;
-};
+export type { KeyPressableProps } from './keyPressableTypes';
 
 const pressed: ViewStyle = { opacity: PRESSED_OPACITY, transform: [{ scale: PRESSED_SCALE }] };
 
-export function KeyPressable({ style, showPressed, ...rest }: KeyPressableProps) {
+export function KeyPressable({
+  style,
+  showPressed,
+  onPress,
+  onLongPress,
+  choicesOnLongPress: _choices,
+  holdsTouch: _holds,
+  ...rest
+}: KeyPressableProps) {
   return (
     <Pressable
       {...rest}
+      onPress={onPress}
+      onLongPress={onLongPress ?? onPress}
       style={showPressed ? (state) => [style, state.pressed && pressed] : style}
     />
   );

@@ -1,8 +1,8 @@
 // One key of the on-screen keyboard with all its rules: left out, disabled and coloured by what
 // earlier guesses revealed, its face (title, emoji or icon), and the pop-up of variants that a
 // long press opens. Each key follows only its own look, so a press redraws just the keys whose
-// look changes. A key held down looks pressed; a long press on a key with neither a pop-up nor
-// a hold action enters it as a press does, so a slow tap never loses its letter.
+// look changes. A key held down looks pressed; a key with neither a pop-up nor a hold action has
+// no long press of its own, so a slow tap enters it as a quick one does.
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -66,11 +66,12 @@ function KeyboardKeyView({
   }, [setShowAlternates, action, enterLetter, title]);
 
   const hasPopup = (alternates?.length ?? 0) > 0 && !simplifyLetters;
-  const onLongPress = useCallback(() => {
-    if (holdAction) holdAction();
-    else if (hasPopup) setShowAlternates((open) => (open === title ? '' : title));
-    else onPress();
-  }, [holdAction, hasPopup, setShowAlternates, title, onPress]);
+  const togglePopup = useCallback(
+    () => setShowAlternates((open) => (open === title ? '' : title)),
+    [setShowAlternates, title],
+  );
+  // Any other key has no long press of its own: held, it presses as a tap does.
+  const onLongPress = holdAction ?? (hasPopup ? togglePopup : undefined);
 
   const cell = [
     local.cell,
@@ -95,6 +96,8 @@ function KeyboardKeyView({
         showPressed
         onPress={onPress}
         onLongPress={onLongPress}
+        choicesOnLongPress={!holdAction && hasPopup}
+        holdsTouch
         disabled={look.disabled}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -1,0 +1,22 @@
+// What a key's touch area takes, on the phone and in the browser alike.
+import type { ReactNode } from 'react';
+import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+
+export type KeyPressableProps = {
+  onPress?: () => void;
+  /** The key's own long press (a hold action, a pop-up); without one a held key just presses. */
+  onLongPress?: () => void;
+  /** The long press opens choices that the finger may slide onto and lift on to press. */
+  choicesOnLongPress?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+  /** No pan or swipe of the page starts on it: every finger on it stays a press until it lifts. */
+  holdsTouch?: boolean;
+  /** Dims and shrinks the key while it is held. */
+  showPressed?: boolean;
+  children?: ReactNode;
+};
