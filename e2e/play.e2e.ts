@@ -59,7 +59,11 @@ test('a lost game shows the answer row', async ({ page }) => {
   expect(await readSession(page)).toMatchObject({ gameStatus: 'lost', numLosses: 1, winStreak: 0 });
 });
 
-test('a low landscape window shows the rotate notice instead of the game', async ({ page }) => {
+test('a phone held in low landscape shows the rotate notice instead of the game', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true });
+  const page = await context.newPage();
   await page.setViewportSize({ width: 800, height: 500 });
   await page.goto('/');
   await expect(page.getByText('Please rotate your device to be portrait (vertical).')).toBeVisible({
@@ -69,7 +73,47 @@ test('a low landscape window shows the rotate notice instead of the game', async
   await expect(page.getByTestId('game-screen')).toHaveCount(0);
   await page.setViewportSize({ width: 500, height: 800 });
   await waitForPlayScreen(page);
+  await context.close();
 });
+
+// A desktop window zoomed in (1366 × 657 at 125 % and 200 %) or with its tools docked: no rotate
+// notice, and the whole board and keyboard in the window, tiles and keys shrunk together.
+for (const [width, height] of [
+  [1093, 526],
+  [911, 438],
+  [683, 328],
+]) {
+  test(`a low ${width} × ${height} desktop window plays a whole game`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await startApp(page, { ...SEEN_PROMPTS });
+    await expect(page.getByTestId('landscape-notice')).toHaveCount(0);
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    const [tile, firstKey, send] = [
+      await box('input-4'),
+      await box('key-Q'),
+      await box('send-key'),
+    ];
+    // Nothing cut off and nothing to scroll to: the tiles above the keys, Enter on screen.
+    expect(tile.y + tile.height).toBeLessThanOrEqual(firstKey.y);
+    expect(send.y + send.height).toBeLessThanOrEqual(height);
+    expect(tile.height).toBeGreaterThanOrEqual(16);
+    expect(Math.abs(tile.height - firstKey.height)).toBeLessThanOrEqual(firstKey.height / 2);
+    expect(
+      await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight),
+    ).toBe(true);
+
+    await typeKeys(page, 'CRANE');
+    await submit(page);
+    await expect(page.getByText('Turn: 2 / 6')).toBeVisible();
+    await typeKeys(page, 'GAMES');
+    await submit(page);
+    await expect(page.getByText(/^You won/)).toBeVisible();
+    expect(await readSession(page)).toMatchObject({ gameStatus: 'won', numWins: 1 });
+    await page.getByRole('button', { name: 'New Game' }).last().click();
+    await expect(page.getByTestId('key-Q')).toBeVisible();
+    expect(await readSession(page)).toMatchObject({ gameStatus: 'new', guesses: [] });
+  });
+}
 
 test('a word outside the dictionary is refused with a toast and uses no turn', async ({ page }) => {
   await startApp(page, { ...SEEN_PROMPTS });

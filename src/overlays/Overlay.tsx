@@ -19,13 +19,13 @@ import { SafeAreaInsetsContext } from '../device/safeArea';
 
 import { useBackAction } from '../device/backStack';
 import { vibrate } from '../device/DeviceServices';
+import { useTurnableScreen } from '../device/touchScreen';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
-import { isWideWindow } from '../presentation/wideWindow';
-import { minLandscapeHeight } from '../session/Session';
+import { asksToTurn, isWideWindow } from '../presentation/wideWindow';
 import { useSessionStore } from '../session/SessionContext';
 
 /** What a dialog built on the overlay takes from its owner. */
@@ -71,6 +71,7 @@ export function Overlay({
   // The modal covers the system bars too; the panel keeps its content clear of them.
   const insets = useContext(SafeAreaInsetsContext);
   const screenShown = usePlayScreenShown();
+  const turnable = useTurnableScreen();
 
   const close = useCallback(() => {
     // The record of this moment, so a haptic setting changed while the dialog was open counts.
@@ -78,9 +79,10 @@ export function Overlay({
     setIsVisible(false);
   }, [store, setIsVisible]);
 
-  // A low landscape window shows no dialog, and neither does the play screen while the splash
-  // still covers it; the owner's flag stays as it is, so the dialog appears as soon as it may.
-  const drawn = isVisible && screenShown && !(width > height && height <= minLandscapeHeight);
+  // A window that asks to be turned shows no dialog, and neither does the play screen while the
+  // splash still covers it; the owner's flag stays as it is, so the dialog appears as soon as it
+  // may.
+  const drawn = isVisible && screenShown && !asksToTurn(width, height, turnable);
   // The browser's Back closes the dialog as the close button does.
   useBackAction(drawn, close);
   if (!drawn) return null;

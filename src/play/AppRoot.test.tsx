@@ -11,6 +11,10 @@ import { AppRoot, SPLASH_DELAY_MS } from './AppRoot';
 import { getBoardWidth, getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
 import { clearOfSplashEnd } from './splashEnd';
 
+// A phone, unless a test says the window is worked with a mouse.
+let mockTurnable = true;
+jest.mock('../device/touchScreen', () => ({ useTurnableScreen: () => mockTurnable }));
+
 jest.mock('./GameScreen', () => ({
   GameScreen: () => {
     const { Text: MockText } = jest.requireActual('react-native');
@@ -109,6 +113,21 @@ describe('the splash and the landscape guard', () => {
     await setWindow(500, 800);
     expect(screen.getByTestId('game-screen')).toBeTruthy();
     expect(screen.queryByTestId('landscape-notice')).toBeNull();
+  });
+
+  it.each([
+    [800, 500],
+    [683, 328],
+  ])('plays in a low %i × %i window that cannot be turned (a desktop browser)', async (w, h) => {
+    mockTurnable = false;
+    try {
+      await setWindow(w, h);
+      await startApp();
+      expect(screen.getByTestId('game-screen')).toBeTruthy();
+      expect(screen.queryByTestId('landscape-notice')).toBeNull();
+    } finally {
+      mockTurnable = true;
+    }
   });
 
   const TABLES = { esES: es, frFR: fr };

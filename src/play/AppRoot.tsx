@@ -15,12 +15,14 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from '../device/
 
 import { showToast } from '../device/DeviceServices';
 import { offlineCopy } from '../device/offlineCopy';
+import { useTurnableScreen } from '../device/touchScreen';
 import { ToastHost } from '../device/ToastHost';
 import { preloadOverlays } from '../overlays/lazyOverlays';
 import { getStyles } from '../presentation/getStyles';
 import { setLanguage, translate, useTranslation } from '../presentation/i18n';
 import { Icon, loadIconFonts } from '../presentation/icons';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
+import { asksToTurn } from '../presentation/wideWindow';
 import { DEFAULT_THEME_KEY, isThemeKey, themes, type ThemeKey } from '../presentation/themes';
 import {
   createPersistedSessionStore,
@@ -28,7 +30,6 @@ import {
   loadSession,
   type PersistedSessionStore,
 } from '../session/persistence';
-import { minLandscapeHeight } from '../session/Session';
 import { SessionContext, type SessionStore } from '../session/SessionContext';
 import { getTheme, storeTheme } from '../session/storage';
 import { GameScreen } from './GameScreen';
@@ -44,11 +45,6 @@ export const SPLASH_DELAY_MS = 500;
 
 // One element for the life of the app: the root's redraws (the splash ending) pass it by.
 const toastHost = <ToastHost />;
-
-/** A window wider than high that is too low to play in. */
-export function isLowLandscape(width: number, height: number): boolean {
-  return width > height && height <= minLandscapeHeight;
-}
 
 function SplashLayer({
   theme,
@@ -88,6 +84,7 @@ function useColourBlindMarks(store: SessionStore | null): boolean {
 
 export function AppRoot() {
   const { width, height, scale } = useWindowDimensions();
+  const turnable = useTurnableScreen();
   useBrowserPage();
   const [store, setStore] = useState<PersistedSessionStore | null>(null);
   const [themeKey, setThemeKey] = useState<ThemeKey>(DEFAULT_THEME_KEY);
@@ -168,7 +165,8 @@ export function AppRoot() {
     if (themeWritable) storeTheme(themeKey);
   }, [themeWritable, themeKey, width, height, scale]);
 
-  const lowLandscape = isLowLandscape(width, height);
+  // Only a screen that can be turned is asked to turn; any other low window plays.
+  const lowLandscape = asksToTurn(width, height, turnable);
   // The play screen is built under the splash as soon as the record is held, and is revealed
   // when the splash ends; a low landscape window shows only the splash with its notice.
   const buildPlay = store !== null && !lowLandscape;

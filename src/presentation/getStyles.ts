@@ -30,6 +30,8 @@ const OVERLAY_WIDTH = 340;
 /** Up to this smaller side, the overlay panel is as wide as the smaller side. */
 const OVERLAY_WIDTH_LIMIT = 355;
 const TALL_WINDOW = 600;
+/** The header bar's height, in every window. */
+export const HEADER_HEIGHT = 64;
 /** The marks of an emoji row: their size, and a column as wide as three of them side by side. */
 const EMOJI_MARK_SIZE = 18;
 const EMOJI_MARK_LINE = 22;
@@ -450,7 +452,7 @@ export function createStyles(
 
   const heading = StyleSheet.create({
     main: {
-      height: 64,
+      height: HEADER_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
