@@ -2,7 +2,7 @@
 // header (icon, title, close button) and the dialog's body. A tap on the backdrop, the close
 // button and the back action (Escape on the web) are one close action. The shell holds no
 // state: it reads its owner's flag and only ever asks to set it to false.
-import { useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -22,6 +22,7 @@ import { vibrate } from '../device/DeviceServices';
 import { useTurnableScreen } from '../device/touchScreen';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
+import { useDialogFocus } from './dialogFocus';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
 import { useTheme } from '../presentation/ThemeContext';
@@ -44,6 +45,11 @@ export type OverlayProps = {
   styleOverride?: StyleProp<ViewStyle>;
   /** Laid over the title's style. */
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * Where focus goes after a close when the control that opened the dialog is gone (in the
+   * browser); the board when not given.
+   */
+  focusAfterClose?: () => Element | null;
   children?: ReactNode;
 };
 
@@ -54,6 +60,30 @@ const CLOSE_ICON_SIZE = 28;
 /** A name in the browser needs a role to stand on; the phone reads it as it is. */
 const layerRole = Platform.OS === 'web' ? { role: 'group' as const } : null;
 
+type BackdropProps = { style: StyleProp<ViewStyle>; onPress: () => void; testID?: string };
+
+/**
+ * The dimmed area a tap closes. Screen readers and the keyboard close through the button and
+ * the back action, so it is no control for them: in the browser a plain element that takes
+ * clicks and can never hold focus (a control with tabindex -1 could still be handed focus, and
+ * then keep a place in the dialog's Tab cycle).
+ */
+function Backdrop({ style, onPress, testID }: BackdropProps) {
+  if (Platform.OS === 'web') {
+    return <View style={style} {...({ onClick: onPress } as object)} testID={testID} />;
+  }
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no"
+      testID={testID}
+    />
+  );
+}
+
 export function Overlay({
   title,
   isVisible,
@@ -62,6 +92,7 @@ export function Overlay({
   testID,
   styleOverride,
   textStyle,
+  focusAfterClose,
   children,
 }: OverlayProps) {
   const { theme, styles } = useTheme();
@@ -85,6 +116,8 @@ export function Overlay({
   const drawn = isVisible && screenShown && !asksToTurn(width, height, turnable);
   // The browser's Back closes the dialog as the close button does.
   useBackAction(drawn, close);
+  const layer = useRef<View>(null);
+  useDialogFocus(drawn, layer, focusAfterClose);
   if (!drawn) return null;
 
   const closeLabel = t('overlay.close');
@@ -94,22 +127,18 @@ export function Overlay({
     // reaches every text and control of the body.
     <Modal visible transparent animationType="fade" onRequestClose={close} aria-label={title}>
       <View
+        ref={layer}
         style={local.layer}
         {...layerRole}
         accessibilityLabel={t('overlay.label') + title}
         testID={testID}
       >
-        <Pressable
+        <Backdrop
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: height > width ? BACKDROP_PORTRAIT : BACKDROP_OTHER },
           ]}
           onPress={close}
-          // Screen readers and the keyboard close through the button and the back action.
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          importantForAccessibility="no"
           testID={testID === undefined ? undefined : testID + '-backdrop'}
         />
         <View style={[local.row, isWideWindow(width) && local.centred]}>

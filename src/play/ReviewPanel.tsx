@@ -1,8 +1,9 @@
 // What the keyboard area shows once a finished game's overlay has been closed: the answer after
 // a loss, the share button after a win, and the New Game button.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
+import { focusBoard } from '../overlays/dialogFocus';
 import { AnswerRow, GameShareButton } from '../overlays/lazyOverlays';
 import { useTranslation } from '../presentation/i18n';
 import { PlainPressable } from '../presentation/PlainPressable';
@@ -13,6 +14,11 @@ function ReviewPanelInner({ newGame }: { newGame: () => void }) {
   const { styles } = useTheme();
   const t = useTranslation();
   const won = useSessionSelector((s) => s.guesses.at(-1) === s.answer);
+  // The button goes with the panel: focus moves on to the new game's board.
+  const startAgain = useCallback(() => {
+    newGame();
+    focusBoard();
+  }, [newGame]);
   return (
     <View style={styles.endgameResults} testID="review-panel">
       {!won && <AnswerRow />}
@@ -21,7 +27,7 @@ function ReviewPanelInner({ newGame }: { newGame: () => void }) {
         <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={t('endgame.newGame')}
-          onPress={newGame}
+          onPress={startAgain}
           style={styles.button}
           testID="review-new-game"
         >

@@ -36,3 +36,18 @@ export const hiddenFromReaders: { 'aria-hidden'?: true } =
  */
 export const gridRowRole: { role?: Role; accessibilityRole?: AccessibilityRole } =
   Platform.OS === 'web' ? { role: 'img' } : { accessibilityRole: 'text' };
+
+/**
+ * The row being typed, which takes focus in the browser where a new game starts (so a screen
+ * reader reads the board), without becoming a Tab stop of its own.
+ */
+export const currentRowFocus: object =
+  Platform.OS === 'web' ? { dataSet: { board: 'current' }, tabIndex: -1 } : {};
+
+/**
+ * A scroll view that holds only text: in the browser a Tab stop of its own, named, so that a
+ * keyboard can scroll it (its text could not be reached otherwise).
+ */
+export function readableScroll(label: string): object {
+  return Platform.OS === 'web' ? { tabIndex: 0, role: 'region', 'aria-label': label } : {};
+}

@@ -64,7 +64,9 @@ describe('EndGameOverlay', () => {
     ['a win with the timer off', { ...wonGame, enableTimer: false }, 'Overlay - You won '],
     ['a win with no time taken', { ...wonGame, lastGameTime: 0 }, 'Overlay - You won '],
     ['a record without a game time', { ...wonGame, lastGameTime: undefined }, 'Overlay - You won '],
-    ['a loss', { ...lostGame, lastGameTime: 80 }, 'Overlay - You lost! in 1:20'],
+    // The time of the last win is not this game's: a loss is titled by itself.
+    ['a loss after a timed win', { ...lostGame, lastGameTime: 80 }, 'Overlay - You lost!'],
+    ['a loss with the timer off', { ...lostGame, enableTimer: false }, 'Overlay - You lost!'],
   ])('titles %s', async (_name, session, label) => {
     await renderOverlay(session);
     expect(overlayLabel()).toBe(label);

@@ -10,6 +10,7 @@ import { useSessionSelector } from '../../session/SessionContext';
 import { GuessDistributionChart } from '../stats/GuessDistributionChart';
 import { SimpleScores } from '../stats/SimpleScores';
 import { WinningStreak } from '../stats/WinningStreak';
+import { DIALOG_FOCUS } from '../dialogFocus';
 import { Overlay, type DialogProps } from '../Overlay';
 import { AnswerRow } from './AnswerRow';
 import { getGameShareMessage, getStreakShareMessage, getTimePart } from './shareMessages';
@@ -45,6 +46,8 @@ function EndGameContent({ newGame }: { newGame: () => void }) {
           accessibilityLabel={newGameText}
           onPress={newGame}
           style={styles.button}
+          // What Enter does as the dialog opens: the next game, the step a player expects.
+          {...DIALOG_FOCUS}
         >
           <Text style={styles.buttonText}>{newGameText}</Text>
         </Pressable>
@@ -53,15 +56,30 @@ function EndGameContent({ newGame }: { newGame: () => void }) {
   );
 }
 
+/** Closed without a new game, the finished board stays with the review panel's New Game. */
+function reviewPanelButton(): Element | null {
+  return typeof document === 'undefined'
+    ? null
+    : document.querySelector('[data-testid="review-new-game"]');
+}
+
 function EndGameOverlayView({ isVisible, setIsVisible, newGame }: EndGameOverlayProps) {
   const t = useTranslation();
   const won = useSessionSelector((s) => s.gameStatus === 'won');
   const enableTimer = useSessionSelector((s) => s.enableTimer);
   const lastGameTime = useSessionSelector((s) => s.lastGameTime);
-  const title =
-    t(won ? 'endgame.won' : 'endgame.lost') + ' ' + getTimePart({ enableTimer, lastGameTime }, t);
+  // The time belongs to a win: a loss keeps no time of its own, and the last win's time would
+  // be read as this game's.
+  const title = won
+    ? t('endgame.won') + ' ' + getTimePart({ enableTimer, lastGameTime }, t)
+    : t('endgame.lost');
   return (
-    <Overlay title={title} isVisible={isVisible} setIsVisible={setIsVisible}>
+    <Overlay
+      title={title}
+      isVisible={isVisible}
+      setIsVisible={setIsVisible}
+      focusAfterClose={reviewPanelButton}
+    >
       <EndGameContent newGame={newGame} />
     </Overlay>
   );

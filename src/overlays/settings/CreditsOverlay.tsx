@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { APP_VERSION } from '../../appVersion';
+import { readableScroll } from '../../presentation/a11y';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { Overlay, type DialogProps } from '../Overlay';
@@ -31,7 +32,10 @@ function CreditsDialog({ isVisible, setIsVisible }: DialogProps) {
       isVisible={isVisible}
       setIsVisible={setIsVisible}
     >
-      <ScrollView contentContainerStyle={styles.overlayInner}>
+      <ScrollView
+        contentContainerStyle={styles.overlayInner}
+        {...readableScroll(t('credits.title'))}
+      >
         {SECTIONS.map(({ titleKey, textKeys }) => [
           <Text key={titleKey} style={styles.text.h3} accessibilityRole="header">
             {t(titleKey)}

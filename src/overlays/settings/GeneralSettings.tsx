@@ -1,7 +1,7 @@
 // The General tab: the locale flags, the three modes, the general toggles and the social links.
 // A change of mode empties the answer so that a game of the new mode starts.
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { vibrate } from '../../device/DeviceServices';
 import { choiceState } from '../../presentation/a11y';
@@ -19,6 +19,17 @@ const MODE_BUTTONS: readonly { mode: Mode; captionKey: TranslationKey }[] = [
   { mode: 'number', captionKey: 'general.numberPuzzles' },
   { mode: 'emoji', captionKey: 'general.emojiPuzzles' },
 ];
+
+/**
+ * In the browser the chosen flag or mode stays a control that holds focus: a disabled button
+ * would drop the focus to the page the moment it is chosen. It says it is the chosen one
+ * (pressed) and a press on it does nothing. On the phone it is disabled.
+ */
+const KEEPS_FOCUS = Platform.OS === 'web';
+
+function currentChoice(isCurrent: boolean): { disabled?: boolean } {
+  return KEEPS_FOCUS ? {} : { disabled: isCurrent };
+}
 
 /** Feedback switched on ticks at once; switched off, it stays silent. */
 function tickForNewValue(enableHapticFeedback: boolean) {
@@ -46,11 +57,11 @@ const LocaleFlags = memo(function LocaleFlags() {
             key={row.key}
             style={[styles.flag, local.flagButton]}
             onPress={() => choose(row)}
-            disabled={isCurrent}
+            {...currentChoice(isCurrent)}
             accessibilityRole="button"
             accessibilityLabel={row.text}
             {...choiceState(isCurrent)}
-            accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
+            accessibilityState={{ disabled: isCurrent && !KEEPS_FOCUS, selected: isCurrent }}
             testID={'flag-' + row.key}
           >
             <View style={isCurrent ? styles.flagSelected : styles.flagDisabled}>
@@ -88,11 +99,11 @@ const ModeButtons = memo(function ModeButtons() {
               isCurrent ? styles.toggleButtonSelected : styles.toggleButtonUnselected,
             ]}
             onPress={() => choose(mode)}
-            disabled={isCurrent}
+            {...currentChoice(isCurrent)}
             accessibilityRole="button"
             accessibilityLabel={caption}
             {...choiceState(isCurrent)}
-            accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
+            accessibilityState={{ disabled: isCurrent && !KEEPS_FOCUS, selected: isCurrent }}
             testID={'mode-' + mode}
           >
             <Text style={{ color: isCurrent ? theme.brightText : theme.darkText }}>{caption}</Text>

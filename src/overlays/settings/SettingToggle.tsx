@@ -3,18 +3,14 @@
 // keyboard the switch is the one control, named by the row's label and state, so no control
 // sits inside another. The row writes nothing by itself.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 
-export type SettingToggleProps = {
-  label: string;
-  onPress: () => void;
-  value: boolean;
-  smallText: string;
-  testID?: string;
-};
+import type { SettingToggleProps } from './settingToggleTypes';
+
+export type { SettingToggleProps } from './settingToggleTypes';
 
 /** What the switch says: the label and the state, e.g. "Enable Timer (on)". */
 function getToggleLabel(
@@ -43,13 +39,11 @@ function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: Set
         <Text style={styles.settingsRowText}>{label}</Text>
         <Text style={styles.text.small}>{smallText}</Text>
       </View>
-      {/* The switch takes its role, "switch", by itself (on the web its checkbox carries it).
-          A press handler of its own around the switch keeps a flip from also reaching the row:
-          on the web a click bubbles to the nearest press handler, and on Android the innermost
-          one takes the touch. */}
+      {/* The switch takes its role, "switch", by itself. A press handler of its own around the
+          switch keeps a flip from also reaching the row: on Android the innermost one takes the
+          touch. The browser draws the row of its own (SettingToggle.web.tsx). */}
       <Pressable accessible={false} focusable={false}>
         <Switch
-          {...(Platform.OS === 'web' ? webThumb(thumbColour) : null)}
           accessibilityLabel={accessibilityLabel}
           style={styles.switch}
           trackColor={styles.trackColor}
@@ -61,11 +55,6 @@ function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: Set
       </Pressable>
     </Pressable>
   );
-}
-
-/** react-native-web paints the thumb of a switch that is on with its own `activeThumbColor`. */
-function webThumb(colour: string): object {
-  return { activeThumbColor: colour };
 }
 
 export const SettingToggle = memo(SettingToggleRow);

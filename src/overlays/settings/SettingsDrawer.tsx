@@ -2,7 +2,7 @@
 // opens on the General tab every time: whenever `drawerOpenCount` (raised at each close)
 // changes, the selection goes back to it.
 import { memo, useState, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { tabState } from '../../presentation/a11y';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
@@ -27,6 +27,41 @@ export const SETTINGS_TABS: readonly Tab[] = [
 
 type Props = { drawerOpenCount: number };
 
+type KeyLike = { key: string; preventDefault: () => void };
+
+/** The tab a key moves to from `index`: the arrows step round the bar, Home and End go to its ends. */
+export function tabAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The keys of the tab bar in the browser, as on any tab bar of the web: the arrow keys, Home
+ * and End select another tab and take the focus to it.
+ */
+function tabKeys(index: number, setIndex: (index: number) => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyLike) => {
+      const next = tabAfterKey(event.key, index, SETTINGS_TABS.length);
+      if (next === null) return;
+      event.preventDefault();
+      setIndex(next);
+      document.querySelector<HTMLElement>(`[data-testid="settings-tab-${next}"]`)?.focus();
+    },
+  };
+}
+
 function SettingsDrawerContent({ drawerOpenCount }: Props) {
   const { theme, styles } = useTheme();
   const t = useTranslation();
@@ -40,7 +75,11 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
   const { Body } = SETTINGS_TABS[index];
   return (
     <View style={styles.sidebar}>
-      <View style={styles.sidebarTabs} accessibilityRole="tablist">
+      <View
+        style={styles.sidebarTabs}
+        accessibilityRole="tablist"
+        {...(tabKeys(index, setIndex) as object)}
+      >
         {SETTINGS_TABS.map(({ icon, labelKey }, tabIndex) => {
           const isSelected = tabIndex === index;
           const label = t(labelKey);
@@ -51,6 +90,8 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
               style={styles.tab}
               onPress={() => setIndex(tabIndex)}
               {...tabState(isSelected)}
+              // One Tab stop for the bar, on the selected tab; the arrows move between tabs.
+              {...({ tabIndex: isSelected ? 0 : -1 } as object)}
               accessibilityLabel={label}
               testID={'settings-tab-' + tabIndex}
             >

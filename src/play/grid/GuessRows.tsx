@@ -5,7 +5,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { gridRowRole } from '../../presentation/a11y';
+import { currentRowFocus, gridRowRole } from '../../presentation/a11y';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
 import { MARK_OF_TILE_ROLE, MarkCue } from '../../presentation/MarkCue';
@@ -293,6 +293,7 @@ function CurrentRowView({ controller, emoji, layout, withTestIds = true }: Curre
       style={[styles.letterRow, layout.row]}
       accessible
       {...gridRowRole}
+      {...(withTestIds ? currentRowFocus : null)}
       accessibilityLabel={describeCurrentRow(t, emoji ? 'emoji' : 'word', slots, cursor)}
     >
       {!emoji && <RowArrows />}

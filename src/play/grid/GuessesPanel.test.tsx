@@ -122,7 +122,7 @@ describe('a word game in progress with two guesses', () => {
 
     // The typed row: its letters, "-" for empty slots, the cursor's border on slot 2.
     expect(
-      screen.getByLabelText('Current guess - G,A,,,: G, A, empty, empty, empty; cursor on slot 3'),
+      screen.getByLabelText('Current guess - G, A, empty, empty, empty; cursor on slot 3'),
     ).toBeTruthy();
     const slots = [0, 1, 2, 3, 4].map((index) => screen.getByTestId(`input-${index}`, hidden));
     expect(slots.map((slot) => slot.props.children)).toEqual(['G', 'A', '-', '-', '-']);
@@ -175,7 +175,7 @@ describe('a word game in progress with two guesses', () => {
   it('follows the typed row in the store', async () => {
     const { store } = await renderPanel(session, { cursor: 2 });
     await act(() => store.updateSession({ input: ['G', 'A', 'M', '', ''] }));
-    expect(screen.getByLabelText(/^Current guess - G,A,M,,: G, A, M, empty, empty;/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Current guess - G, A, M, empty, empty;/)).toBeTruthy();
     expect(screen.getByTestId('input-2', hidden)).toHaveTextContent('M');
   });
 
@@ -245,7 +245,7 @@ describe('an emoji game', () => {
     await renderPanel(emojiGame([], { input: ['5', '', '', ''] }));
     expect(screen.getByTestId('input-0', hidden)).toHaveTextContent(getEmojiFromNumber('5'));
     expect(
-      screen.getByLabelText('Current guess - 5,,,: rocket, empty, empty, empty; cursor on slot 1'),
+      screen.getByLabelText('Current guess - rocket, empty, empty, empty; cursor on slot 1'),
     ).toBeTruthy();
   });
 

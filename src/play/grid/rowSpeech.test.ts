@@ -62,15 +62,15 @@ describe('the row being typed', () => {
       'word',
       ['G', 'A', '', null, ''],
       2,
-      'Current guess - G,A,,,: G, A, empty, empty, empty; cursor on slot 3',
+      'Current guess - G, A, empty, empty, empty; cursor on slot 3',
     ],
     // A full row has no cursor slot.
-    ['word', ['G', 'A', 'M', 'E', 'S'], 5, 'Current guess - G,A,M,E,S: G, A, M, E, S'],
+    ['word', ['G', 'A', 'M', 'E', 'S'], 5, 'Current guess - G, A, M, E, S'],
     [
       'emoji',
       ['', '4', '', ''],
       0,
-      'Current guess - ,4,,: empty, trophy, empty, empty; cursor on slot 1',
+      'Current guess - empty, trophy, empty, empty; cursor on slot 1',
     ],
   ] as const)('%s %j with the cursor at %i', (mode, slots, cursor, spoken) => {
     expect(describeCurrentRow(translate, mode, slots, cursor)).toBe(spoken);

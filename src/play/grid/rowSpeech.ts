@@ -1,6 +1,6 @@
 // What screen readers say for the rows of the grid and the keys: every mark in words, so that a
 // player who cannot see the colours follows the game. Each row's name starts with its short
-// label ("Guess 2 - CRANE", "Current guess - G,A,M,E,") and goes on with the marks.
+// label ("Guess 2 - CRANE", "Current guess") and goes on with the marks or the slots.
 import { getRowMarks, type LetterStatus } from '../../rules/evaluation';
 import { defaultEmoji } from '../../rules/puzzles';
 import type { Translate, TranslationKey } from '../../presentation/i18n';
@@ -68,8 +68,8 @@ function describeCounts(t: Translate, marks: readonly LetterStatus[], solved: bo
 }
 
 /**
- * The row being typed: its short label (the slots joined by commas), then each slot spoken, an
- * empty one as "empty", and the slot the cursor is on, counted from 1.
+ * The row being typed, each slot said once: its label, then the slots in order, an empty one as
+ * "empty" (an emoji by its name), and the slot the cursor is on, counted from 1.
  */
 export function describeCurrentRow(
   t: Translate,
@@ -77,14 +77,12 @@ export function describeCurrentRow(
   slots: readonly Slot[],
   cursor: number,
 ): string {
-  const plain = slots.map((slot) => (isEmptySlot(slot) ? '' : (slot as string)));
-  const label = `${t('guesses.currentGuess')} - ${plain.join(',')}`;
-  const spoken = plain.map((symbol) =>
-    symbol === '' ? t('guesses.empty') : spokenSymbol(t, mode, symbol),
+  const spoken = slots.map((slot) =>
+    isEmptySlot(slot) ? t('guesses.empty') : spokenSymbol(t, mode, slot as string),
   );
   const atCursor =
     cursor >= 0 && cursor < slots.length ? `; ${t('guesses.cursorAt')} ${cursor + 1}` : '';
-  return `${label}: ${spoken.join(', ')}${atCursor}`;
+  return `${t('guesses.currentGuess')} - ${spoken.join(', ')}${atCursor}`;
 }
 
 /** What a key says: its symbol, and what earlier guesses revealed about it when they did. */

@@ -274,6 +274,9 @@ export function KeyPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // Out of the Tab order until the keyboard makes it its one stop (useRovingKeys); written
+      // once, so a redraw of the key never takes that back.
+      {...(accessibilityRole ? { tabIndex: -1 } : null)}
       ref={element as unknown as ComponentPropsWithRef<typeof View>['ref']}
       testID={testID}
     >

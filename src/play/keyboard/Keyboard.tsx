@@ -22,6 +22,7 @@ import type { GameController } from '../controller/useGameController';
 import { KeyboardKey } from './KeyboardKey';
 import { getLayoutName, LAYOUTS, placeActionKeys, type KeyRecord } from './layouts';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
+import { useRovingKeys } from './useRovingKeys';
 
 export type KeyboardProps = { controller: GameController };
 
@@ -65,8 +66,15 @@ function KeyboardView({ controller }: KeyboardProps) {
     [layoutName, deleteKey, sendKey, switched],
   );
 
+  const keyboard = useRef<View>(null);
+  useRovingKeys(keyboard);
+
   return (
-    <View style={[local.whole, mode !== 'word' && styles.maxWidth]} testID="keyboard">
+    <View
+      ref={keyboard}
+      style={[local.whole, mode !== 'word' && styles.maxWidth]}
+      testID="keyboard"
+    >
       <PhysicalKeyboard controller={controller} closePopup={closePopup} />
       <View style={styles.keyboard}>
         {rows.map((row, index) => (

@@ -25,6 +25,15 @@ function cameByKeyboard(target: EventTarget | null): boolean {
   }
 }
 
+/** An arrow, Home or End on a key of the on-screen keyboard (see useRovingKeys). */
+function isKeyMove(event: KeyboardEvent): boolean {
+  return (
+    /^(?:Arrow(?:Left|Right|Up|Down)|Home|End)$/.test(event.key) &&
+    event.target instanceof Element &&
+    event.target.closest('[data-testid="keyboard"]') !== null
+  );
+}
+
 function run(controller: GameController, operation: KeyOperation): void {
   switch (operation.kind) {
     case 'enter':
@@ -58,6 +67,8 @@ export function usePhysicalKeyboard(controller: GameController, closePopup: () =
     const onKeyDown = (event: KeyboardEvent) => {
       if (isAnyLayerOpen() || isTextField(event.target)) return;
       if (event.key === 'Enter' && tabbedTo !== null && event.target === tabbedTo) return;
+      // On an on-screen key reached from the keyboard the arrows move between the keys.
+      if (tabbedTo !== null && event.target === tabbedTo && isKeyMove(event)) return;
       const operation = getKeyOperation(event, store.getSession(), controller.cursor.get());
       if (operation === null) {
         // Enter on a button last clicked with the mouse would press it again.

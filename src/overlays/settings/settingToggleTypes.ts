@@ -1,0 +1,7 @@
+export type SettingToggleProps = {
+  label: string;
+  onPress: () => void;
+  value: boolean;
+  smallText: string;
+  testID?: string;
+};
