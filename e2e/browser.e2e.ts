@@ -248,11 +248,13 @@ test.describe('on a desktop window', () => {
     await page.keyboard.type('ame');
     await expect.poll(input).toEqual(['G', 'A', 'M', 'E', 'S']);
 
-    // Nothing is typed while a dialog or the drawer is open.
+    // Nothing is typed while a dialog or the drawer is open. (The dialog opens on its close
+    // button, so Enter there is the button's: it closes the dialog.)
     await page.getByTestId('menu-scores').click();
     await page.keyboard.press('Backspace');
+    await page.keyboard.press('q');
     await page.keyboard.press('Enter');
-    await page.getByTestId('scores-overlay-close').click();
+    await expect(page.getByTestId('scores-overlay')).toHaveCount(0);
     await page.getByTestId('menu-settings').click();
     await expect(page.getByTestId('settings-drawer')).toBeVisible();
     await page.keyboard.press('Backspace');

@@ -21,14 +21,19 @@ const MODE_BUTTONS: readonly { mode: Mode; captionKey: TranslationKey }[] = [
 ];
 
 /**
- * In the browser the chosen flag or mode stays a control that holds focus: a disabled button
- * would drop the focus to the page the moment it is chosen. It says it is the chosen one
- * (pressed) and a press on it does nothing. On the phone it is disabled.
+ * The chosen flag or mode is disabled. In the browser it says so (aria-disabled) but stays a
+ * control that holds focus: a natively disabled button would drop the focus to the page the
+ * moment it is chosen. A press on it does nothing (its handler ignores the current choice).
  */
 const KEEPS_FOCUS = Platform.OS === 'web';
 
-function currentChoice(isCurrent: boolean): { disabled?: boolean } {
-  return KEEPS_FOCUS ? {} : { disabled: isCurrent };
+function currentChoice(isCurrent: boolean): object {
+  if (!KEEPS_FOCUS) return { disabled: isCurrent };
+  // react-native-web would make the state the button's native `disabled`; written here instead.
+  return {
+    ref: (node: { setAttribute?: (name: string, value: string) => void } | null) =>
+      node?.setAttribute?.('aria-disabled', String(isCurrent)),
+  };
 }
 
 /** Feedback switched on ticks at once; switched off, it stays silent. */
