@@ -28,6 +28,7 @@ import type { LookCues, PageView } from './page';
 import { tableOf } from './predict';
 import { isEmptySlot, plainRow, rowOf } from './rowModel';
 import { en } from '../../src/presentation/i18n/en';
+import { COLOUR_BLIND_MARKS } from '../../src/presentation/markPalette';
 import { es } from '../../src/presentation/i18n/es';
 import { fr } from '../../src/presentation/i18n/fr';
 
@@ -47,7 +48,13 @@ export function cuesFor(themeText: string | null): LookCues {
     hintLabels: TABLES.map((t) => t.guesses.getHint),
     flagLabels: locales.map((row) => row.text),
     moreTurns: TABLES.map((t) => t.guesses.moreTurns),
-    palette: [theme.success, theme.keyAlmostFound, theme.disabled],
+    // The theme's marks, then the colour-blind ones (MARKS order each).
+    palette: [
+      theme.success,
+      theme.keyAlmostFound,
+      theme.disabled,
+      ...MARKS.map((mark) => COLOUR_BLIND_MARKS[mark].face),
+    ],
   };
 }
 
@@ -86,6 +93,8 @@ function boardProblems(view: PageView, record: StoredRecord, cursor: number | nu
       `guesses shown ${JSON.stringify(shownGuesses)}, stored ${JSON.stringify(storedGuesses)}`,
     ];
   }
+  const palette =
+    record.colourBlindMarks === true ? view.palette.slice(3) : view.palette.slice(0, 3);
   guesses.forEach((guess, row) => {
     const marks = marksOf(answer, guess);
     // Tiles: emoji tiles stay plain, the others take the colour of their mark.
@@ -93,7 +102,7 @@ function boardProblems(view: PageView, record: StoredRecord, cursor: number | nu
       .filter((tile) => tile.row === row)
       .sort((a, b) => a.index - b.index)
       .map((tile) => {
-        const at = view.palette.indexOf(tile.background);
+        const at = palette.indexOf(tile.background);
         return at === -1 ? 'plain' : MARKS[at];
       });
     const expected = emoji ? marks.map(() => 'plain') : marks;
@@ -123,7 +132,7 @@ function boardProblems(view: PageView, record: StoredRecord, cursor: number | nu
     }
     const plain = plainRow(slots);
     const spoken = plain.map((symbol) => (symbol === '' ? t.guesses.empty : name(symbol)));
-    const said = `${t.guesses.currentGuess} - ${plain.join(',')}: ${spoken.join(', ')}`;
+    const said = `${t.guesses.currentGuess} - ${spoken.join(', ')}`;
     const atCursor =
       cursor !== null && cursor < slots.length ? `; ${t.guesses.cursorAt} ${cursor + 1}` : '';
     const shown = view.currentLabel ?? '';

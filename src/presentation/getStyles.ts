@@ -5,6 +5,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { LetterStatus } from '../rules/evaluation';
+import { COLOUR_BLIND_MARKS, type MarkColours } from './markPalette';
 import {
   DEFAULT_THEME_KEY,
   getKeyTextColour,
@@ -40,20 +41,6 @@ const EMOJI_MARKS_PER_LINE = 3;
 const EMOJI_ADVANCE = 1.3;
 const EMOJI_MARK_WIDTH = Math.ceil(EMOJI_ADVANCE * EMOJI_MARK_SIZE);
 const EMOJI_RESULT_WIDTH = EMOJI_MARKS_PER_LINE * EMOJI_MARK_WIDTH + 2;
-
-type MarkColours = { face: string; text: string };
-
-/**
- * The marks in colours that stay apart for every kind of colour vision: orange in place, blue
- * elsewhere, grey when absent, each with a text that reads on it. Under simulated deuteranopia,
- * protanopia and tritanopia any two faces stay more than 50 apart (CIE76), and every text has
- * more than 5:1 against its face.
- */
-const COLOUR_BLIND_MARKS: Readonly<Record<LetterStatus, MarkColours>> = Object.freeze({
-  found: { face: '#f5793a', text: '#000000' },
-  almostFound: { face: '#85c0f9', text: '#000000' },
-  incorrect: { face: '#595959', text: '#ffffff' },
-});
 
 function isSize(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
