@@ -32,6 +32,17 @@ async function shownRow(page: Page): Promise<string> {
   return texts.map((text) => text.trim().replace('-', '')).join('');
 }
 
+/** The colour the play screen is drawn on. */
+function background(page: Page): Promise<string> {
+  return page.getByTestId('game-screen').evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+}
+
 test.describe('two tabs of one browser', () => {
   test('play in turn, each following the other, and nothing either did is lost', async ({
     context,
@@ -62,6 +73,12 @@ test.describe('two tabs of one browser', () => {
     await typeKeys(b, 'Q');
     await expect.poll(async () => (await readSession(a)).input).toEqual(['Q', '', '', '', '']);
     expect(await readSession(a)).toMatchObject({ answer: next.answer, numWins: 8 });
+    // A setting made in B shows in A: the colour theme.
+    const before = await background(a);
+    await b.getByTestId('menu-colours').click();
+    await b.getByTestId('theme-light').click();
+    await expect.poll(() => background(a)).not.toBe(before);
+    expect(await background(a)).toBe(await background(b));
   });
 
   test('a tab that missed the other’s write makes no write on its older record', async ({

@@ -215,6 +215,11 @@ describe('whole games', () => {
     { fastestWin: 0, time: 20, expected: 20 },
     { fastestWin: 15, time: 20, expected: 15 },
     { fastestWin: 25, time: 20, expected: 20 },
+    // Times that cannot be true are recorded as none, and never become the fastest.
+    { fastestWin: 25, time: -30, expected: 25 },
+    { fastestWin: null, time: Number.NaN, expected: null },
+    { fastestWin: 25, time: Number.POSITIVE_INFINITY, expected: 25 },
+    { fastestWin: null, time: 1e300, expected: null },
   ])('fastest time $fastestWin after a win in $time s is $expected', (c) => {
     const g = game({ answer: 'ALOFT', fastestWin: c.fastestWin });
     g.guess('aloft', c.time);
