@@ -22,6 +22,13 @@ export const dialogActions: { dialog: Handler<'dialog'>; closeTop: Handler<'clos
     const id = DIALOG_IDS[action.which];
     await page.getByTestId(`menu-${action.which}`).click();
     await expect(page.getByTestId(id)).toBeVisible();
+    if (action.which === 'scores') {
+      // The statistics of every game finished so far, compared with the model's.
+      if (Number(run.record.numGames) > 0) {
+        await expect(page.getByTestId('simple-score-won')).toBeVisible();
+      }
+      await run.expectScreenShowsRecord();
+    }
     if (action.which === 'colours' && action.theme !== null) {
       const choices = page.getByTestId(id).locator('[data-testid^="theme-"]');
       const count = await choices.count();

@@ -74,12 +74,28 @@ async function press(run: RunState, id: string, pick: number): Promise<boolean> 
 }
 
 /**
- * The controls on view that match, going through the tabs, in turn, until one shows some;
- * every tab pressed on the way is checked as any control is.
+ * The controls on view that match, going through the tabs in turn until one shows some; every
+ * tab pressed on the way is checked as any control is. A change aimed at one kind of control
+ * starts its search on the tab its pick names, so that the kinds of every tab (number and
+ * emoji sizes, the toggles of each mode) come up, not only those of the first.
  */
-async function findControls(run: RunState, pattern: RegExp, pick: number): Promise<string[]> {
-  let found = await controlsOnView(run, pattern);
+async function findControls(
+  run: RunState,
+  pattern: RegExp,
+  pick: number,
+  spread: boolean,
+): Promise<string[]> {
   const tabs = await controlsOnView(run, /^settings-tab-\d$/);
+  if (spread && tabs.length > 0) {
+    const first = pick % tabs.length;
+    for (const tab of [...tabs.slice(first), ...tabs.slice(0, first)]) {
+      await press(run, tab, pick);
+      const found = await controlsOnView(run, pattern);
+      if (found.length > 0) return found;
+    }
+    return [];
+  }
+  let found = await controlsOnView(run, pattern);
   for (const tab of tabs) {
     if (found.length > 0) break;
     await press(run, tab, pick);
@@ -107,7 +123,7 @@ async function playDrawer(
   await openDrawer(run, action.opener, view);
   let drewGame = false;
   for (const { family, pick } of action.changes) {
-    const controls = await findControls(run, FAMILY_CONTROL[family], pick);
+    const controls = await findControls(run, FAMILY_CONTROL[family], pick, family !== 'any');
     if (controls.length === 0) continue;
     drewGame = (await press(run, controls[pick % controls.length], pick)) || drewGame;
   }
@@ -134,7 +150,7 @@ export async function setThroughDrawer(
   let drewGame = false;
   for (const want of wanted) {
     if (want.holds(run.record)) continue;
-    const found = await findControls(run, new RegExp(`^${want.id}$`), 0);
+    const found = await findControls(run, new RegExp(`^${want.id}$`), 0, false);
     if (found.length === 0) continue;
     drewGame = (await press(run, want.id, 0)) || drewGame;
   }

@@ -215,7 +215,7 @@ export class RunState {
 
   /** One look at the page, read in the player's language and theme. */
   look(drain = true): Promise<PageView> {
-    return look(this.page, drain, cuesFor(this.theme));
+    return look(this.page, drain, cuesFor(this.theme, this.record));
   }
 
   /**
@@ -226,7 +226,7 @@ export class RunState {
   async expectScreenShowsRecord() {
     await expect
       .poll(async () => screenMismatch(await this.look(false), this.record, this.cursor), {
-        timeout: 5_000,
+        timeout: 15_000,
         message: 'the screen shows the model',
       })
       .toBe('');

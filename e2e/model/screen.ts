@@ -35,8 +35,11 @@ import { fr } from '../../src/presentation/i18n/fr';
 const MARKS: Mark[] = ['found', 'almostFound', 'incorrect'];
 const TABLES = [en, es, fr];
 
-/** What a look needs for a theme: the texts it searches for and the theme's mark colours. */
-export function cuesFor(themeText: string | null): LookCues {
+/**
+ * What a look needs for a theme and a record: the texts it searches for, and the faces of the
+ * three marks (the theme's own, or the colour-blind palette when the record asks for it).
+ */
+export function cuesFor(themeText: string | null, record: StoredRecord): LookCues {
   let key = DEFAULT_THEME_KEY as string;
   try {
     if (themeText) key = JSON.parse(themeText);

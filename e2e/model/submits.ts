@@ -59,9 +59,14 @@ async function checkSubmit(
   if (prediction.outcome !== 'turn') await endGameShown(run);
 }
 
-/** The end-of-game overlay opens once the last row has turned, as a player waits for it. */
+/**
+ * The end-of-game overlay opens once the last row has turned, as a player waits for it, with
+ * the statistics of the game just finished: they are compared with the model's then and there.
+ */
 async function endGameShown(run: RunState) {
   await expect(run.page.locator('[aria-modal="true"]').first()).toBeVisible({ timeout: 5000 });
+  await expect(run.page.getByTestId('simple-score-won')).toBeVisible({ timeout: 15_000 });
+  await run.expectScreenShowsRecord();
 }
 
 const typeAndSend: Handler<'typeAnswer' | 'typeWord'> = async (run, action, view) => {
