@@ -340,7 +340,14 @@ function reportedTests(report) {
   const tests = [];
   const walk = (suite, path) => {
     for (const spec of suite.specs ?? []) {
-      tests.push({ title: [...path, spec.title].join(' › '), ok: spec.ok });
+      // The first line of the last attempt's error says what the test saw.
+      const results = spec.tests?.flatMap((test) => test.results ?? []) ?? [];
+      const message = results.at(-1)?.error?.message ?? '';
+      const error = message
+        .replace(/\u001b\[[0-9;]*m/g, '')
+        .split('\n')
+        .find((line) => line.trim());
+      tests.push({ title: [...path, spec.title].join(' › '), ok: spec.ok, error: error ?? '' });
     }
     for (const inner of suite.suites ?? []) walk(inner, [...path, inner.title]);
   };
@@ -379,7 +386,13 @@ async function playwright(dir, grepModel) {
   });
   if (!existsSync(reportFile)) return { ran: false, failed: [], output };
   const tests = reportedTests(JSON.parse(readFileSync(reportFile, 'utf8')));
-  return { ran: tests.length > 0, failed: tests.filter((t) => !t.ok).map((t) => t.title), output };
+  const failed = tests.filter((t) => !t.ok);
+  return {
+    ran: tests.length > 0,
+    failed: failed.map((t) => t.title),
+    errors: failed.map((t) => `${t.title}: ${t.error}`),
+    output,
+  };
 }
 
 const isModelSequence = (title) => title.includes('model sequence');
@@ -398,7 +411,9 @@ async function playLayers(fault) {
         ['jest', ...related, '--maxWorkers=2', '--silent'],
         { cwd: dir, env: { ...process.env, CI: '1' } },
       );
-      result.jest = { caught: code !== 0, why: output.match(/●\s+(.*)$/m)?.[1] ?? '' };
+      // The first failing test, and the first line of what it expected.
+      const failure = output.match(/●\s+(.*)$\n(?:\s*\n)*\s*(.*)$/m);
+      result.jest = { caught: code !== 0, why: failure ? `${failure[1]}: ${failure[2]}` : '' };
     }
     if (layers.has('model') || layers.has('e2e')) {
       const build = await run('node', ['tools/web/build.mjs', '--output-dir', join(dir, 'dist')], {
@@ -410,12 +425,13 @@ async function playLayers(fault) {
         const whole = await playwright(dir, false);
         if (!whole.ran) throw new Error(`the suite did not run:\n${whole.output.slice(-2000)}`);
         const model = whole.failed.filter(isModelSequence);
-        result.model = { caught: model.length > 0, why: model[0] ?? '' };
-        result.e2e = { caught: whole.failed.length > 0, why: whole.failed.slice(0, 3).join('; ') };
+        const modelErrors = whole.errors.filter(isModelSequence);
+        result.model = { caught: model.length > 0, why: modelErrors[0] ?? '' };
+        result.e2e = { caught: whole.failed.length > 0, why: whole.errors.join('\n') };
       } else {
         const model = await playwright(dir, true);
         if (!model.ran) throw new Error(`the model run did not run:\n${model.output.slice(-2000)}`);
-        result.model = { caught: model.failed.length > 0, why: model.failed[0] ?? '' };
+        result.model = { caught: model.failed.length > 0, why: model.errors[0] ?? '' };
       }
     }
   } finally {
@@ -456,7 +472,7 @@ async function worker() {
         `${fault.name}: ` +
           LAYER_ORDER.map((layer) => `${layer} ${mark(result, layer)}`).join(', ') +
           LAYER_ORDER.filter((layer) => result[layer]?.caught)
-            .map((layer) => `\n    ${layer}: ${result[layer].why.slice(0, 200)}`)
+            .map((layer) => `\n    ${layer}: ${result[layer].why.split('\n')[0].slice(0, 300)}`)
             .join(''),
       );
     } catch (error) {
