@@ -274,8 +274,17 @@ for (const fault of chosen) {
 
 const work = join(tmpdir(), `quillory-faults-${process.pid}`);
 const cleanUp = () => rmSync(work, { recursive: true, force: true });
+/** The runs under way, each the leader of a process group of its own (browsers, servers). */
+const running = new Set();
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    for (const child of running) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // The group has already gone.
+      }
+    }
     cleanUp();
     process.exit(130);
   });
@@ -315,11 +324,15 @@ function copyWithFault(fault, dir) {
 
 function run(command, args, options) {
   return new Promise((done) => {
-    const child = spawn(command, args, options);
+    const child = spawn(command, args, { ...options, detached: true });
+    running.add(child);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => done({ code, output }));
+    child.on('close', (code) => {
+      running.delete(child);
+      done({ code, output });
+    });
   });
 }
 
