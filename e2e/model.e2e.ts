@@ -35,7 +35,10 @@ test.use({ actionTimeout: 10_000 });
  * Odd seeds start as a returning Spanish player with a word game in play (its answer and the
  * simplifyLetters setting drawn from the seed, a first guess made) and the timer on, so that
  * kills and reloads meet the Spanish rules of the first showing and a carried-over row, and
- * timed wins meet a fastest time; even seeds start on a fresh install.
+ * timed wins meet a fastest time; even seeds start on a fresh install. The returning player
+ * has played all but a few words of the list, so that a draw that ignored the seen words would
+ * soon show, and the list is used up in play; absent letters are disabled, and left out too
+ * when the accents are kept.
  */
 function returningRecord(seed: number): StoredRecord | null {
   if (seed % 2 === 0) return null;
@@ -67,6 +70,9 @@ function returningRecord(seed: number): StoredRecord | null {
     answer,
     input: Array(answer.length).fill(''),
     simplifyLetters,
+    disableIncorrectKeys: true,
+    hideIncorrectKeys: !simplifyLetters,
+    seenWords: words.filter((_, index) => (index + seed) % 150 !== 0),
   };
   // A first guess already made that found the first letter, so that with the found letters
   // filled in the row starts with it and the cursor after it.
