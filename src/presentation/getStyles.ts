@@ -240,6 +240,24 @@ export function createStyles(
       borderBottomColor: RULE,
     },
     overlayInner: { paddingTop: 10, paddingBottom: 30 },
+    // The import dialog: the field a transfer code is pasted in, and the table of what it holds.
+    transferInput: {
+      color: theme.primaryText,
+      borderColor: theme.unselected,
+      borderWidth: 1,
+      borderRadius: 6,
+      padding: 8,
+      minHeight: 90,
+      fontSize: 13 * fm,
+      textAlignVertical: 'top',
+    },
+    transferProblem: {
+      color: theme.primaryText,
+      fontSize: 14 * fm,
+      fontWeight: 'bold',
+      marginTop: 10,
+    },
+    transferCell: { flex: 1, color: theme.primaryText, fontSize: 14 * fm, paddingVertical: 4 },
     closeIcon: { paddingTop: 15, paddingBottom: 10, paddingLeft: 15 },
     releaseText: {
       color: theme.primaryText,

@@ -175,6 +175,28 @@ export const enDialogs = {
       'The licences of every library the app is built with are in the file third-party-notices.txt, which ships with the app.',
     version: 'Version',
   },
+  transfer: {
+    export: 'Export progress',
+    import: 'Import progress',
+    importTitle: 'Import progress',
+    intro:
+      'Paste the transfer code made with "Export progress" on your other device. Your statistics, settings, theme and the game in progress come with it.',
+    placeholder: 'Transfer code',
+    chooseFile: 'Choose a file',
+    onDevice: 'On this device',
+    inCode: 'In the code',
+    games: 'Games',
+    wins: 'Wins',
+    longestStreak: 'Longest streak',
+    theme: 'Theme',
+    replaces: 'Importing replaces the progress on this device with the one in the code.',
+    confirm: 'Import',
+    imported: 'Progress imported',
+    damaged: 'This code is damaged or incomplete. Copy the whole code again and paste it here.',
+    foreign: 'This is not a Quillory transfer code.',
+    newer:
+      'This code was made by a newer version of Quillory. Update the app, then import it again.',
+  },
   overlay: {
     close: 'Close',
     label: 'Overlay - ',

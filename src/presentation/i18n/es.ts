@@ -233,6 +233,29 @@ export const es = {
       'Las licencias de todas las bibliotecas con las que se ha creado la aplicación están en el archivo third-party-notices.txt, que se incluye con ella.',
     version: 'Versión',
   },
+  transfer: {
+    export: 'Exportar progreso',
+    import: 'Importar progreso',
+    importTitle: 'Importar progreso',
+    intro:
+      'Pega el código de transferencia creado con «Exportar progreso» en tu otro dispositivo. Incluye tus estadísticas, ajustes, tema y la partida en curso.',
+    placeholder: 'Código de transferencia',
+    chooseFile: 'Elegir un archivo',
+    onDevice: 'En este dispositivo',
+    inCode: 'En el código',
+    games: 'Partidas',
+    wins: 'Victorias',
+    longestStreak: 'Mejor racha',
+    theme: 'Tema',
+    replaces: 'Al importar, el progreso de este dispositivo se sustituye por el del código.',
+    confirm: 'Importar',
+    imported: 'Progreso importado',
+    damaged:
+      'Este código está dañado o incompleto. Vuelve a copiar el código entero y pégalo aquí.',
+    foreign: 'Esto no es un código de transferencia de Quillory.',
+    newer:
+      'Este código se creó con una versión más reciente de Quillory. Actualiza la aplicación y vuelve a importarlo.',
+  },
   overlay: {
     close: 'Cerrar',
     label: 'Ventana - ',

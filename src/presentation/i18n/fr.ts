@@ -234,6 +234,29 @@ export const fr = {
       "Les licences de toutes les bibliothèques avec lesquelles l'application est construite se trouvent dans le fichier third-party-notices.txt, fourni avec elle.",
     version: 'Version',
   },
+  transfer: {
+    export: 'Exporter la progression',
+    import: 'Importer la progression',
+    importTitle: 'Importer la progression',
+    intro:
+      "Collez le code de transfert créé avec « Exporter la progression » sur votre autre appareil. Vos statistiques, réglages, thème et la partie en cours l'accompagnent.",
+    placeholder: 'Code de transfert',
+    chooseFile: 'Choisir un fichier',
+    onDevice: 'Sur cet appareil',
+    inCode: 'Dans le code',
+    games: 'Parties',
+    wins: 'Victoires',
+    longestStreak: 'Meilleure série',
+    theme: 'Thème',
+    replaces: "L'importation remplace la progression de cet appareil par celle du code.",
+    confirm: 'Importer',
+    imported: 'Progression importée',
+    damaged:
+      'Ce code est endommagé ou incomplet. Copiez à nouveau le code entier et collez-le ici.',
+    foreign: "Ce n'est pas un code de transfert Quillory.",
+    newer:
+      "Ce code a été créé par une version plus récente de Quillory. Mettez l'application à jour, puis importez-le à nouveau.",
+  },
   overlay: {
     close: 'Fermer',
     label: 'Fenêtre - ',
