@@ -1,7 +1,8 @@
 // Checks the prebuilt Android project: the release manifest removes every permission an offline
 // game has no use for and keeps VIBRATE, the third-party notices are in the assets, the release
 // build type signs with the upload key named by the environment, and the build's version name
-// and code are package.json's version and the code derived from it.
+// and code are package.json's version and the code derived from it, and Android's backup keeps
+// AsyncStorage's database and nothing else.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -9,6 +10,7 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { REMOVED_IN_RELEASE } = require('../plugins/withReleasePermissions.js');
 const { SIGNING_VARIABLES } = require('../plugins/withReleaseSigning.js');
+const { BACKED_UP_FILES, RULE_FILES } = require('../plugins/withBackupRules.js');
 const { androidVersionCode } = require('../app.config.js');
 const { version } = require('../package.json');
 
@@ -24,8 +26,43 @@ for (const name of REMOVED_IN_RELEASE) {
 if (release.includes('android.permission.VIBRATE')) {
   problems.push('the release manifest touches VIBRATE');
 }
-if (!read('app/src/main/AndroidManifest.xml').includes('android.permission.VIBRATE')) {
+const mainManifest = read('app/src/main/AndroidManifest.xml');
+if (!mainManifest.includes('android.permission.VIBRATE')) {
   problems.push('the main manifest does not ask for VIBRATE');
+}
+const application = /<application\b[^>]*>/.exec(mainManifest)?.[0] ?? '';
+const expectedAttributes = {
+  'android:allowBackup': 'true',
+  'android:fullBackupContent': `@xml/${RULE_FILES.fullBackupContent}`,
+  'android:dataExtractionRules': `@xml/${RULE_FILES.dataExtractionRules}`,
+};
+for (const [name, value] of Object.entries(expectedAttributes)) {
+  if (!application.includes(`${name}="${value}"`)) {
+    problems.push(`the application element does not have ${name}="${value}"`);
+  }
+}
+// Each backup section of each rule file includes exactly the database's files, and excludes
+// nothing (an include list already leaves everything else out).
+const expectedIncludes = [...BACKED_UP_FILES].sort().join(',');
+const sections = {
+  [RULE_FILES.fullBackupContent]: ['full-backup-content'],
+  [RULE_FILES.dataExtractionRules]: ['cloud-backup', 'device-transfer'],
+};
+for (const [file, tags] of Object.entries(sections)) {
+  const where = `app/src/main/res/xml/${file}.xml`;
+  const rules = fs.existsSync(path.join(android, where)) ? read(where) : '';
+  if (rules === '') problems.push(`${where} is missing`);
+  for (const tag of tags) {
+    const section = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(rules)?.[1];
+    const rulesIn = [...(section ?? '').matchAll(/<(include|exclude)\b[^>]*\/>/g)];
+    const included = rulesIn
+      .map(([rule]) => /^<include domain="database" path="([^"]+)"\/>$/.exec(rule)?.[1] ?? rule)
+      .sort()
+      .join(',');
+    if (included !== expectedIncludes) {
+      problems.push(`${where} <${tag}> keeps ${included || 'nothing'}, not ${expectedIncludes}`);
+    }
+  }
 }
 const notices = path.join(android, 'app/src/main/assets/third-party-notices.txt');
 if (!fs.existsSync(notices) || fs.statSync(notices).size === 0) {
@@ -58,5 +95,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `android: release permissions, notices and signing as expected, version ${version} (code ${versionCode})`,
+  `android: release permissions, notices, signing and backup rules as expected, version ${version} (code ${versionCode})`,
 );
