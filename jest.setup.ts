@@ -19,6 +19,11 @@ jest.mock('./src/overlays/overlayChunk', () => ({
   importDeferredOverlays: async () => jest.requireActual('./src/overlays/deferredOverlays'),
 }));
 
+// The same for the chunk of the analysis of a finished game.
+jest.mock('./src/overlays/insight/insightChunk', () => ({
+  importInsight: async () => jest.requireActual('./src/rules/insight'),
+}));
+
 // The same for the Spanish and French tables, which every test file finds in from its start.
 jest.mock('./src/presentation/i18n/tableChunks', () => ({
   importTable: async (code: string) =>

@@ -1,4 +1,5 @@
-// Every dialog, the settings drawer and the review panel's answer row and share button: what
+// Every dialog, the settings drawer and the review panel's answer row, share button and the
+// button of the analysis of the game: what
 // the first screen does not draw. They come in one
 // chunk (see overlayChunk.ts), so that the modules they share, the dialog shell above all,
 // are fetched with them and not with the first bundle.
@@ -15,5 +16,6 @@ export { AdvertOverlay } from './help/AdvertOverlay';
 export { EmojiNotice } from './help/EmojiNotice';
 export { HelpOverlay } from './help/HelpOverlay';
 export { NumberTotalsNotice } from './help/NumberTotalsNotice';
+export { InsightButton } from './insight/InsightButton';
 export { SettingsDrawer } from './settings/SettingsDrawer';
 export { ScoresOverlay } from './stats/ScoresOverlay';

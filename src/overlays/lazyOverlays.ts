@@ -65,12 +65,16 @@ export const SettingsDrawer = lazyComponent(
   (c): ComponentType<{ drawerOpenCount: number }> => c.SettingsDrawer,
 );
 
-/** The review panel's answer row (after a loss) and share button (after a win). */
+/**
+ * The review panel's answer row (after a loss), share button (after a win) and the button of
+ * the analysis of the game.
+ */
 export const AnswerRow = lazyComponent(overlays, (c): ComponentType<object> => c.AnswerRow);
 export const GameShareButton = lazyComponent(
   overlays,
   (c): ComponentType<object> => c.GameShareButton,
 );
+export const InsightButton = lazyComponent(overlays, (c): ComponentType<object> => c.InsightButton);
 
 /** How long the fetch waits for an idle moment before it starts anyway. */
 const IDLE_TIMEOUT_MS = 2000;

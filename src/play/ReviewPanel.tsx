@@ -1,10 +1,11 @@
 // What the keyboard area shows once a finished game's overlay has been closed: the answer after
-// a loss, the share button after a win, and the New Game button.
+// a loss, the share button after a win, the button of how the game was played, and the New Game
+// button.
 import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { focusBoard } from '../overlays/dialogFocus';
-import { AnswerRow, GameShareButton } from '../overlays/lazyOverlays';
+import { AnswerRow, GameShareButton, InsightButton } from '../overlays/lazyOverlays';
 import { useTranslation } from '../presentation/i18n';
 import { PlainPressable } from '../presentation/PlainPressable';
 import { useTheme } from '../presentation/ThemeContext';
@@ -24,6 +25,7 @@ function ReviewPanelInner({ newGame }: { newGame: () => void }) {
       {!won && <AnswerRow />}
       <View style={[styles.flexRow, { justifyContent: 'space-evenly', width: '100%' }]}>
         {won && <GameShareButton />}
+        <InsightButton />
         <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={t('endgame.newGame')}

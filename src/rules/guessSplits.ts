@@ -113,6 +113,33 @@ export function keepMatching(
 
 // Part sizes by key, reused; reset by the keys touched.
 let parts = new Int32Array(3 ** 7);
+/** The markings the last call of splitGuess made. */
+let markings = 0;
+
+/**
+ * The largest part `guess` splits the candidates into. Stops early, with some number above
+ * `limit`, once a part is larger than `limit`.
+ */
+function splitGuess(guess: Code, candidates: readonly Code[], kind: MarkKind, limit: number) {
+  const space = keySpace(guess.length, kind);
+  if (parts.length < space) parts = new Int32Array(space);
+  const touched: number[] = [];
+  let largest = 0;
+  let marked = 0;
+  for (const candidate of candidates) {
+    const key = markKey(candidate, guess, kind);
+    marked++;
+    if (parts[key] === 0) touched.push(key);
+    const size = ++parts[key];
+    if (size > largest) {
+      largest = size;
+      if (largest > limit) break;
+    }
+  }
+  for (const key of touched) parts[key] = 0;
+  markings = marked;
+  return largest;
+}
 
 /**
  * The largest part `guess` splits the candidates into. Stops early, with some number above
@@ -124,21 +151,7 @@ export function largestPart(
   kind: MarkKind,
   limit = Infinity,
 ): number {
-  const space = keySpace(guess.length, kind);
-  if (parts.length < space) parts = new Int32Array(space);
-  const touched: number[] = [];
-  let largest = 0;
-  for (const candidate of candidates) {
-    const key = markKey(candidate, guess, kind);
-    if (parts[key] === 0) touched.push(key);
-    const size = ++parts[key];
-    if (size > largest) {
-      largest = size;
-      if (largest > limit) break;
-    }
-  }
-  for (const key of touched) parts[key] = 0;
-  return largest;
+  return splitGuess(guess, candidates, kind, limit);
 }
 
 /** The guess of a pool that leaves the fewest answers in the worst case, with that count. */
@@ -148,24 +161,27 @@ export type BestChoice = { index: number; remaining: number };
  * Searches `pool` for the guess whose largest part of `candidates` is smallest. Among equals a
  * guess that is itself a candidate wins (it may be the answer), then the first in the pool.
  * Yields after every `slice` markings or so, so that a caller can spread the search over idle
- * moments; returns the choice (the pool's first guess for an empty pool or no candidates).
+ * moments; returns the choice (the pool's first guess for an empty pool or no candidates), or
+ * null once it has made more than `budget` markings without finishing.
  */
 export function* searchBestGuess(
   pool: readonly Code[],
   candidates: readonly Code[],
   kind: MarkKind,
   slice = 20_000,
-): Generator<void, BestChoice> {
+  budget = Infinity,
+): Generator<void, BestChoice | null> {
   const isCandidate = new Set<Code>(candidates);
   let best: BestChoice = { index: 0, remaining: Infinity };
   let bestIsCandidate = false;
-  let done = 0;
+  let sinceYield = 0;
+  let spent = 0;
   for (let index = 0; index < pool.length; index++) {
     const guess = pool[index];
     const candidate = isCandidate.has(guess);
     // A guess that is no candidate must beat the best outright once a candidate holds it.
     const limit = bestIsCandidate && !candidate ? best.remaining - 1 : best.remaining;
-    const remaining = largestPart(guess, candidates, kind, limit);
+    const remaining = splitGuess(guess, candidates, kind, limit);
     if (
       remaining < best.remaining ||
       (remaining === best.remaining && candidate && !bestIsCandidate)
@@ -173,9 +189,11 @@ export function* searchBestGuess(
       best = { index, remaining };
       bestIsCandidate = candidate;
     }
-    done += candidates.length;
-    if (done >= slice) {
-      done = 0;
+    spent += markings;
+    sinceYield += markings;
+    if (spent > budget) return null;
+    if (sinceYield >= slice) {
+      sinceYield = 0;
       yield;
     }
   }
@@ -191,6 +209,6 @@ export function bestGuess(
   const search = searchBestGuess(pool, candidates, kind, Infinity);
   for (;;) {
     const step = search.next();
-    if (step.done) return step.value;
+    if (step.done) return step.value!;
   }
 }

@@ -155,9 +155,10 @@ describe('a number game', () => {
 
 describe('the budget of a search', () => {
   it('leaves out the best guess where the search would take more markings', () => {
-    const insight = analyseGameNow(game({ guesses: ['MAKE', 'TAKE'] }), 6 * 4 - 1, {});
-    // Six guesses to try against six words, then against four: both above 23 markings.
-    expect(insight.rows.map((row) => row.best?.guess ?? row.best)).toEqual([null, null]);
+    // Each search here marks every guess against most of the answers left: more than 10.
+    const insight = analyseGameNow(game({ guesses: ['MAKE', 'TAKE'] }), 10, {});
+    expect(insight.rows.map((row) => row.best)).toEqual([null, null]);
+    expect(insight.rows.map((row) => row.wasBest)).toEqual([undefined, undefined]);
     expect(insight.bestLineSolvedAfter).toBeNull();
   });
 

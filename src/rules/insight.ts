@@ -6,8 +6,8 @@
 //
 // The analysis is a generator that does a bounded piece of work between its yields, each time
 // giving what it has found so far, so that a caller can spread it over idle moments.
-import type { LocaleKey, Session, SizeName } from '../session/Session';
-import { SIZE_FIELD, stringSizeToInt, type Mode } from '../session/gameFacts';
+import { stringSizeToInt } from '../session/gameFacts';
+import type { InsightGame } from './insightGame';
 import { emojiOpenings, wordOpenings } from './data/openings';
 import { getRowMarks, getSum, type LetterStatus } from './evaluation';
 import {
@@ -31,35 +31,7 @@ import {
 import { getAnswerList } from './wordLists';
 import { normaliseWord } from './words';
 
-/** What the analysis reads of a finished game. */
-export type InsightGame = {
-  mode: Mode;
-  answer: string;
-  guesses: readonly string[];
-  locale: LocaleKey;
-  /** The size of the game's own mode. */
-  size: SizeName;
-  simplifyLetters: boolean;
-  noDuplicateLetters: boolean;
-  /** Number mode: whether the digit total of the answer was shown. */
-  enableNumberSum: boolean;
-  /** Number mode: whether guesses had to have the answer's digit total. */
-  forceNumberSum: boolean;
-};
-
-export function insightGameOf(session: Session): InsightGame {
-  return {
-    mode: session.mode,
-    answer: session.answer,
-    guesses: session.guesses,
-    locale: session.locale.key,
-    size: session[SIZE_FIELD[session.mode]],
-    simplifyLetters: session.simplifyLetters,
-    noDuplicateLetters: session.noDuplicateLetters,
-    enableNumberSum: session.enableNumberSum,
-    forceNumberSum: session.forceNumberSum,
-  };
-}
+export type { InsightGame } from './insightGame';
 
 /** A guess and how many answers it leaves at most. */
 export type BestGuess = { guess: string; remaining: number };
@@ -87,9 +59,9 @@ export type GameInsight = {
 };
 
 /**
- * The most markings one search for a best guess may take (the guesses it tries times the
- * answers still possible): a bound on the time a point of a game may cost, past which only
- * the counts are shown for it.
+ * The most markings one search for a best guess may make (a guess is marked against each
+ * answer still possible until one of its parts is larger than the best part so far): a bound
+ * on the time a point of a game may cost, past which only the counts are shown for it.
  */
 export const BEST_SEARCH_BUDGET = 400_000;
 
@@ -125,7 +97,9 @@ function wordSpace(game: InsightGame, openings: OpeningTable): Space {
     byLocale?.[listVariant(strip, game.noDuplicateLetters)] ??
     byLocale?.[listVariant(false, game.noDuplicateLetters)] ??
     null;
-  return listedSpace('positions', list, list, opening, game.answer);
+  // A best first guess from other data than the lists in place is no guess of this list.
+  const fits = opening !== null && list.includes(opening[0]);
+  return listedSpace('positions', list, list, fits ? opening : null, game.answer);
 }
 
 function listedSpace(
@@ -321,11 +295,12 @@ export function* analyseGame(
     } else if (candidates.length <= 2) {
       // Guessing one of them leaves one at most, and may win.
       best = { guess: textOf(candidates[0]), remaining: candidates.length === 0 ? 0 : 1 };
-    } else if (pool.length * candidates.length <= budget) {
-      const search = searchBestGuess(pool, candidates, kind, SLICE);
+    } else {
+      const search = searchBestGuess(pool, candidates, kind, SLICE, budget);
       for (let step = search.next(); ; step = search.next()) {
         if (step.done) {
-          best = { guess: textOf(pool[step.value.index]), remaining: step.value.remaining };
+          const choice = step.value;
+          if (choice) best = { guess: textOf(pool[choice.index]), remaining: choice.remaining };
           break;
         }
         yield progress.snapshot();

@@ -112,6 +112,7 @@ function rateRows(r, bytes, floorBytes, floorDomBytes) {
       (f) => f.keyPress.latency.median,
     );
   }
+  addInsightRows(r, add);
   const start = r.startup;
   add(
     'start-up: DOMContentLoaded (bundle run)',
@@ -143,6 +144,70 @@ function rateRows(r, bytes, floorBytes, floorDomBytes) {
     ]);
   }
   return rows;
+}
+
+/**
+ * The dialog of how a finished game was played, for each game: the press of its button to
+ * every count shown, after the page settled and pressed at once, read against the floors' key
+ * press.
+ */
+function addInsightRows(r, add) {
+  for (const [name, figure] of Object.entries(r.insight ?? {})) {
+    add(
+      `how you played, ${name}: settled`,
+      figure.settled.median,
+      (f) => f.keyPress.latency.median,
+    );
+    add(`how you played, ${name}: at once`, figure.atOnce.median, (f) => f.keyPress.latency.median);
+  }
+}
+
+/** The bound of each game of the dialog of how it was played: numbers may come as they come. */
+const INSIGHT_BOUND_MS = (name) => (name.includes('number') ? 500 : 100);
+
+function insightTargets(r, check) {
+  for (const [name, figure] of Object.entries(r.insight ?? {})) {
+    const bound = INSIGHT_BOUND_MS(name);
+    check(
+      `how you played, ${name}: all counts ≤ ${bound} ms, settled`,
+      figure.settled.median,
+      bound,
+    );
+    check(
+      `how you played, ${name}: all counts ≤ ${bound} ms, pressed at once`,
+      figure.atOnce.median,
+      bound,
+    );
+  }
+}
+
+/** `--only insight`: the rows and targets of the dialog alone, at each rate. */
+export function formatInsightReport(results) {
+  const lines = [];
+  for (const [rate, r] of Object.entries(results.rates)) {
+    const floors = [r.floor, r.floorDom];
+    const rows = [['', 'ours', 'floor', '÷ floor', 'React DOM floor', '÷ DOM floor']];
+    addInsightRows(r, (label, ours, readFloor) => {
+      const values = floors.map((floor) => (floor ? readFloor(floor) : null));
+      rows.push([
+        label,
+        ms(ours),
+        ms(values[0]),
+        ratio(ours, values[0]),
+        ms(values[1]),
+        ratio(ours, values[1]),
+      ]);
+    });
+    lines.push(`at ${rate}× CPU:`, table(rows, [50, 12, 12, 9, 16, 9]), '');
+    const targets = [];
+    const check = (what, value, bound) => {
+      const verdict = value <= bound ? 'kept' : `over by ${round(value - bound)}`;
+      targets.push(`  ${what}: ${round(value)} ≤ ${bound}: ${verdict}`);
+    };
+    insightTargets(r, check);
+    lines.push(`targets at ${rate}×:`, ...targets, '');
+  }
+  return lines.join('\n');
 }
 
 /** The targets, each as the figure, the bound it is held to, and whether it keeps to it. */
@@ -197,6 +262,7 @@ function targetLines(rate, r, bytes, floorBytes) {
     r.submit.cold.latency.p95,
     2 * r.keyPress.latency.p95,
   );
+  insightTargets(r, check);
   return [`targets at ${rate}×:`, ...lines];
 }
 

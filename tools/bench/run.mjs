@@ -4,14 +4,15 @@
 // to bench-results/bench.json.
 //
 //   node tools/bench/run.mjs [--no-build] [--dist DIR] [--rates 1,4] [--loads 5]
-//                            [--presses 60] [--games 50] [--quick] [--no-floor]
+//                            [--presses 60] [--games 50] [--quick] [--no-floor] [--only insight]
 //
 // --no-build serves the last bench export again; --dist serves another export (its bundle is
 // then not broken down, since it has no source map); --quick takes fewer samples, for trying.
 // Two floor apps are measured next to the game: tools/bench/floor, the stack's own cost of a
 // start-up and a key press (Expo, React Native Web, one tile and the keys), below which no fix
 // to the game can go, and tools/bench/floor-dom, the same tile and keys in React DOM alone,
-// which shows what React Native Web itself costs; --no-floor leaves both out.
+// which shows what React Native Web itself costs; --no-floor leaves both out. --only insight
+// measures only the dialog of how a finished game was played, beside the floors.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -35,10 +36,11 @@ import { serve } from '../serve.mjs';
 import { CHROMIUM_ARGS, WINDOW } from './browser.mjs';
 import { findChromium } from './chromium.mjs';
 import { bundleComposition, fileBytes } from './bundle.mjs';
-import { formatReport } from './report.mjs';
+import { formatInsightReport, formatReport } from './report.mjs';
 import {
   measureAfterFrame,
   measureGames,
+  measureInsight,
   measureKeyPresses,
   measureFloor,
   measureDuringReveal,
@@ -70,6 +72,7 @@ const { values: options } = parseArgs({
     games: { type: 'string' },
     quick: { type: 'boolean', default: false },
     'no-floor': { type: 'boolean', default: false },
+    only: { type: 'string' },
   },
 });
 const rates = options.rates.split(',').map(Number);
@@ -80,6 +83,9 @@ const presses = Number(options.presses ?? (options.quick ? 20 : 60));
 const games = Number(options.games ?? (options.quick ? 5 : 50));
 /** Letters traced for the work each leaves after its frame, in the game and in each floor. */
 const tracedLetters = options.quick ? 8 : 20;
+if (options.only !== undefined && options.only !== 'insight') {
+  throw new Error(`--only takes "insight", not "${options.only}"`);
+}
 
 function log(message) {
   process.stderr.write(`[bench] ${message}\n`);
@@ -251,6 +257,10 @@ async function main() {
   }
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
 
+  if (options.only === 'insight') {
+    await onlyInsight(dir, floor);
+    return;
+  }
   log('running the rules benchmark in Node');
   const { rules, largestList } = nodeFigures();
 
@@ -330,6 +340,12 @@ async function main() {
         measureFirstOpenings(browser, { url, rate, loads: openingLoads }),
         'first openings',
       );
+      const insightLoads = Math.min(loads, 3);
+      log(`${rate}×: the dialog of how a game was played, ${insightLoads} loads each`);
+      const insight = await withLimit(
+        measureInsight(browser, { url, rate, loads: insightLoads }),
+        'the dialog of how a game was played',
+      );
       results.rates[rate] = {
         startup: startup.figures,
         keyPress,
@@ -338,6 +354,7 @@ async function main() {
         afterFrame,
         firstOpenings,
         update,
+        insight,
       };
       if (floorUrl) {
         log(`${rate}×: the floor apps, ${loads} start-ups and ${presses} key presses each`);
@@ -391,6 +408,43 @@ async function main() {
   console.log(
     `\n(${results.meta.seconds} s; load average ${load} on ${results.meta.cpus} CPUs; ` +
       'figures in bench-results/bench.json)',
+  );
+}
+
+/** `--only insight`: the dialog of how a finished game was played, and the floors' key presses. */
+async function onlyInsight(dir, floor) {
+  const serveDir = async (folder) => {
+    const server = await serve(folder, 0, '127.0.0.1');
+    return { server, url: `http://127.0.0.1:${server.address().port}/` };
+  };
+  const game = await serveDir(dir);
+  const floors = floor ? [await serveDir(FLOOR_DIR), await serveDir(FLOOR_DOM_DIR)] : [];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const results = {
+    meta: { date: new Date().toISOString(), ...gitDescription(), cpus: cpus().length },
+    rates: {},
+  };
+  results.meta.loadAverageAtStart = loadavg()[0];
+  try {
+    for (const rate of rates) {
+      log(`${rate}×: the dialog of how a game was played, ${loads} loads each`);
+      const r = { insight: await measureInsight(browser, { url: game.url, rate, loads }) };
+      if (floors.length > 0) {
+        log(`${rate}×: the floor apps, ${loads} start-ups and ${presses} key presses each`);
+        r.floor = await measureFloor(browser, { url: floors[0].url, rate, loads, presses });
+        r.floorDom = await measureFloor(browser, { url: floors[1].url, rate, loads, presses });
+      }
+      results.rates[rate] = r;
+    }
+  } finally {
+    await browser.close();
+    for (const { server } of [game, ...floors]) server.close();
+  }
+  results.meta.loadAverageAtEnd = loadavg()[0];
+  console.log(formatInsightReport(results));
+  console.log(
+    `\n(load average ${results.meta.loadAverageAtStart.toFixed(1)} → ` +
+      `${results.meta.loadAverageAtEnd.toFixed(1)} on ${results.meta.cpus} CPUs)`,
   );
 }
 

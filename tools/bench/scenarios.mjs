@@ -542,3 +542,100 @@ export async function measureGames(browser, { url, rate, games }) {
     await app.close();
   }
 }
+
+/**
+ * Finished games whose analysis the bench opens: each stored as won, so the end-of-game
+ * overlay is on view from the start. `counts` is the test id of the last count, which the
+ * dialog draws once every count is in.
+ */
+export const INSIGHT_GAMES = [
+  {
+    name: 'word, 7 letters, 6 guesses',
+    record: {
+      mode: 'word',
+      size: 'seven',
+      answer: 'ANXIETY',
+      guesses: ['ABANDON', 'CAPTAIN', 'ANCIENT', 'ANATOMY', 'ANTIQUE', 'ANXIETY'],
+    },
+  },
+  {
+    name: 'emoji, 6 symbols, 12 guesses',
+    record: {
+      mode: 'emoji',
+      emojiSize: 'six',
+      seenEmojiHelp: true,
+      answer: '512340',
+      guesses: [
+        '000111',
+        '222333',
+        '001122',
+        '334455',
+        '012012',
+        '102345',
+        '013245',
+        '412350',
+        '512304',
+        '512430',
+        '152340',
+        '512340',
+      ],
+    },
+  },
+  {
+    name: 'number, 7 digits, 6 guesses',
+    record: {
+      mode: 'number',
+      numberSize: 'seven',
+      hasSeenNumberTotalPrompt: true,
+      answer: '3141592',
+      guesses: ['1234567', '7654321', '3141000', '3149999', '3141529', '3141592'],
+    },
+  },
+];
+
+/**
+ * The dialog of how a finished game was played: from the press of its button in the
+ * end-of-game overlay to the frame that shows every count. Once after the page has settled
+ * with the overlay on view (a player reads the overlay first: the analysis has had its idle
+ * moments), and once pressed as soon as the button is there (its chunk and the analysis still
+ * to come).
+ */
+export async function measureInsight(browser, { url, rate, loads }) {
+  const figures = {};
+  for (const { name, record } of INSIGHT_GAMES) {
+    const last = `insight-remaining-${record.guesses.length}`;
+    const settled = [];
+    const atOnce = [];
+    for (let load = 0; load < loads; load++) {
+      for (const samples of [settled, atOnce]) {
+        const app = await openApp(browser, {
+          url,
+          rate,
+          record: {
+            ...WORD_RECORD,
+            ...record,
+            gameStatus: 'won',
+            numGames: 1,
+            numWins: 1,
+            winStreak: 1,
+            longestWinStreak: 1,
+          },
+        });
+        try {
+          await app.until(`(bench) => bench.centre('endgame-insight') !== null`);
+          if (samples === settled) {
+            await app.settle();
+            await app.page.waitForTimeout(1500);
+          }
+          const point = await app.centre('endgame-insight');
+          const times = await app.timedTap(point, { present: last }, tapDelay(load));
+          samples.push(times.presented - times.down);
+        } finally {
+          await app.close();
+        }
+      }
+    }
+    figures[name] = { settled: summarise(settled), atOnce: summarise(atOnce) };
+  }
+  return figures;
+}

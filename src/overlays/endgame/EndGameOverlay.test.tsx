@@ -88,7 +88,7 @@ describe('EndGameOverlay', () => {
     expect(shareMock.mock.lastCall?.[0]).toMatch(/^I have a 2 game winning streak/);
   });
 
-  it('after a loss shows the answer alone, no streak and only the new-game button', async () => {
+  it('after a loss shows the answer alone, no streak, no share buttons', async () => {
     const { newGame } = await renderOverlay(lostGame);
     expect(screen.getByLabelText('The Answer was GAMES')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
@@ -98,7 +98,7 @@ describe('EndGameOverlay', () => {
     expect(screen.getByTestId('guess-distribution-3')).toBeOnTheScreen();
 
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.filter((label) => label !== 'Close')).toEqual(['New Game']);
+    expect(buttons.filter((label) => label !== 'Close')).toEqual(['How you played', 'New Game']);
     await fireEvent.press(screen.getByRole('button', { name: 'New Game' }));
     expect(newGame).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 // The dialog at the end of a game: won or lost with the time taken, the answer with a share
-// button after a win, the statistics, and the buttons to share the streak and start again.
+// button after a win, the statistics, and the buttons to share the streak, see how the game was
+// played and start again.
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -11,6 +12,7 @@ import { GuessDistributionChart } from '../stats/GuessDistributionChart';
 import { SimpleScores } from '../stats/SimpleScores';
 import { WinningStreak } from '../stats/WinningStreak';
 import { DIALOG_FOCUS } from '../dialogFocus';
+import { InsightButton } from '../insight/InsightButton';
 import { Overlay, type DialogProps } from '../Overlay';
 import { AnswerRow } from './AnswerRow';
 import { getGameShareMessage, getStreakShareMessage, getTimePart } from './shareMessages';
@@ -41,6 +43,7 @@ function EndGameContent({ newGame }: { newGame: () => void }) {
       <WinningStreak />
       <View style={styles.endgameButtonRow}>
         {won && <ShareButton message={streakMessage} shareText={t('share.shareStreak')} />}
+        <InsightButton />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={newGameText}

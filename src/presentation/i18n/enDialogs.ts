@@ -31,6 +31,18 @@ export const enDialogs = {
     freeDownload: 'Free download. No ads.',
     shareStreak: 'Share Streak',
   },
+  insight: {
+    howYouPlayed: 'How you played',
+    possible: 'Possible answers',
+    bestGuess: 'Best guess',
+    leaving: 'leaving at most',
+    wasBest: 'The best guess: yours, leaving at most',
+    seeking: 'Looking for the best guess…',
+    wonAfter: 'You narrowed the answers down to one after guess',
+    lostAfter: 'The answers were down to one after guess',
+    lostLeft: 'Answers still possible after your last guess:',
+    bestLine: 'Playing the best guess every time narrows them to one after guess',
+  },
   scores: {
     titleShort: 'Stats',
     noGamesPlayed: 'No games played',

@@ -82,6 +82,18 @@ export const es = {
     freeDownload: 'Descarga gratis. Sin anuncios.',
     shareStreak: 'Compartir racha',
   },
+  insight: {
+    howYouPlayed: 'Cómo jugaste',
+    possible: 'Respuestas posibles',
+    bestGuess: 'Mejor intento',
+    leaving: 'que deja como máximo',
+    wasBest: 'El mejor intento: el tuyo, que deja como máximo',
+    seeking: 'Buscando el mejor intento…',
+    wonAfter: 'Redujiste las respuestas a una sola tras el intento',
+    lostAfter: 'Las respuestas se redujeron a una sola tras el intento',
+    lostLeft: 'Respuestas aún posibles tras tu último intento:',
+    bestLine: 'Jugando siempre el mejor intento, quedan reducidas a una tras el intento',
+  },
   scores: {
     titleShort: 'Estadísticas',
     title: 'Estadísticas',

@@ -82,6 +82,18 @@ export const fr = {
     freeDownload: "Téléchargement Gratuit. Pas d'annonces.",
     shareStreak: 'Partager Victoires',
   },
+  insight: {
+    howYouPlayed: 'Votre partie en détail',
+    possible: 'Réponses possibles',
+    bestGuess: 'Meilleur essai',
+    leaving: 'qui en laisse au plus',
+    wasBest: 'Le meilleur essai\u00a0: le vôtre, qui en laisse au plus',
+    seeking: 'Recherche du meilleur essai…',
+    wonAfter: "Vous avez réduit les réponses à une seule après l'essai",
+    lostAfter: "Les réponses étaient réduites à une seule après l'essai",
+    lostLeft: 'Réponses encore possibles après votre dernier essai\u00a0:',
+    bestLine: "En jouant toujours le meilleur essai, il n'en reste qu'une après l'essai",
+  },
   scores: {
     titleShort: 'Stats',
     title: 'Statistiques',

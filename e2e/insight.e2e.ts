@@ -1,0 +1,103 @@
+// The dialog of how a finished game was played, opened from the end-of-game overlay and from
+// the review panel, as a player would.
+import { expect, test, type Page } from '@playwright/test';
+
+import { locales } from '../src/session/Session';
+import { SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
+
+async function countsShown(page: Page, guesses: number) {
+  const counts: string[] = [];
+  for (let n = 1; n <= guesses; n++) {
+    counts.push((await page.getByTestId(`insight-remaining-${n}`).textContent()) ?? '');
+  }
+  return counts;
+}
+
+test('a won word game shows how each guess narrowed the answers, from the overlay and the review panel', async ({
+  page,
+}) => {
+  await startApp(page, { ...SEEN_PROMPTS });
+  await typeKeys(page, 'CRANE');
+  await submit(page);
+  await typeKeys(page, 'GAMES');
+  await submit(page);
+  await expect(page.getByText(/^You won/)).toBeVisible();
+
+  await page.getByTestId('endgame-insight').click();
+  const dialog = page.getByTestId('insight-overlay');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByLabel('Overlay - How you played')).toBeVisible();
+  await expect(page.getByTestId('insight-remaining-2')).toHaveText('1');
+  const [afterCrane] = await countsShown(page, 2);
+  expect(Number(afterCrane)).toBeGreaterThan(1);
+  await expect(page.getByTestId('insight-best-1')).toHaveText(
+    /^Best guess: [A-Z]{5}, leaving at most \d+$/,
+  );
+  await expect(page.getByTestId('insight-summary')).toContainText(
+    'You narrowed the answers down to one after guess 2.',
+  );
+
+  // Escape closes the dialog on top once it is the active one (its fade in done); the
+  // end-of-game overlay stays under it.
+  await expect(page.getByRole('dialog').getByTestId('insight-overlay')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(/^You won/)).toBeVisible();
+
+  await page
+    .getByLabel(/^Overlay - You won/)
+    .getByRole('button', { name: 'Close' })
+    .click();
+  await expect(page.getByTestId('review-panel')).toBeVisible();
+  await page.getByTestId('endgame-insight').click();
+  await expect(page.getByTestId('insight-remaining-1')).toHaveText(afterCrane);
+  await page.getByTestId('insight-overlay-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('review-panel')).toBeVisible();
+});
+
+test('a seven-digit number game is counted from its marks and its digit total', async ({
+  page,
+}) => {
+  const guesses = ['1234567', '7654321', '3141000', '3141599', '3141529', '3141592'];
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    hasSeenNumberTotalPrompt: true,
+    mode: 'number',
+    numberSize: 'seven',
+    answer: '3141592',
+    guesses,
+    gameStatus: 'won',
+    winStreak: 1,
+  });
+  await page.getByTestId('endgame-insight').click();
+  await expect(page.getByTestId('insight-remaining-6')).toHaveText('1');
+  // Worked out from the marks: the total 25 shown from the start narrows the first guesses.
+  expect(await countsShown(page, 6)).toEqual(['479', '248', '1', '1', '1', '1']);
+  await expect(page.getByTestId('insight-summary')).toHaveText(
+    'You narrowed the answers down to one after guess 3.',
+  );
+  await expect(page.locator('[data-testid^="insight-best-"]')).toHaveCount(0);
+});
+
+test('a lost emoji game is worded for a loss, in Spanish', async ({ page }) => {
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    seenEmojiHelp: true,
+    locale: { ...locales[2], sizes: [...locales[2].sizes] },
+    mode: 'emoji',
+    emojiSize: 'three',
+    answer: '012',
+    guesses: ['345', '000', '111', '333', '444', '555', '344', '355', '455', '033', '044', '055'],
+    gameStatus: 'lost',
+  });
+  await page.getByTestId('endgame-insight').click();
+  await expect(page.getByLabel('Ventana - Cómo jugaste')).toBeVisible();
+  // 345 leaves the 27 codes of 0, 1 and 2; 000 those with one 0; 111 those with one 1 too,
+  // the six orders of 0, 1 and 2; 033 (one exact) those that begin with 0.
+  await expect(page.getByTestId('insight-remaining-12')).toHaveText('2');
+  expect((await countsShown(page, 3)).map(Number)).toEqual([27, 12, 6]);
+  await expect(page.getByTestId('insight-summary')).toContainText(
+    'Respuestas aún posibles tras tu último intento: 2.',
+  );
+});

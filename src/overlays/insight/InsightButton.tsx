@@ -1,0 +1,41 @@
+// The button that opens the analysis of the game just finished, in the end-of-game overlay and
+// in the review panel. Once drawn it has the analysis started in an idle moment, so that the
+// dialog usually opens on it done.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { whenIdle } from '../../device/whenIdle';
+import { useTranslation } from '../../presentation/i18n';
+import { useTheme } from '../../presentation/ThemeContext';
+import { useSessionSelector } from '../../session/SessionContext';
+import { InsightOverlay } from './InsightOverlay';
+import { finishedGame, startInsight } from './insightRunner';
+
+/** How long the start waits for an idle moment before it goes ahead anyway. */
+const START_TIMEOUT_MS = 500;
+
+function InsightButtonView() {
+  const { styles } = useTheme();
+  const t = useTranslation();
+  const game = useSessionSelector(finishedGame);
+  const [isVisible, setIsVisible] = useState(false);
+  const open = useCallback(() => setIsVisible(true), []);
+  useEffect(() => whenIdle(() => startInsight(game), START_TIMEOUT_MS), [game]);
+  const label = t('insight.howYouPlayed');
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={styles.button}
+        testID="endgame-insight"
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+      <InsightOverlay isVisible={isVisible} setIsVisible={setIsVisible} game={game} />
+    </>
+  );
+}
+
+export const InsightButton = memo(InsightButtonView);
