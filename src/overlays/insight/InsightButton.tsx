@@ -9,7 +9,7 @@ import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
 import { InsightOverlay } from './InsightOverlay';
-import { finishedGame, startInsight } from './insightRunner';
+import { finishedGame, startInsight, stopInsight } from './insightRunner';
 
 /** How long the start waits for an idle moment before it goes ahead anyway. */
 const START_TIMEOUT_MS = 500;
@@ -20,7 +20,13 @@ function InsightButtonView() {
   const game = useSessionSelector(finishedGame);
   const [isVisible, setIsVisible] = useState(false);
   const open = useCallback(() => setIsVisible(true), []);
-  useEffect(() => whenIdle(() => startInsight(game), START_TIMEOUT_MS), [game]);
+  useEffect(() => {
+    const cancelStart = whenIdle(() => startInsight(game), START_TIMEOUT_MS);
+    return () => {
+      cancelStart();
+      stopInsight(game);
+    };
+  }, [game]);
   const label = t('insight.howYouPlayed');
   return (
     <>

@@ -20,7 +20,6 @@ const IDLE_TIMEOUT_MS = 50;
 type Entry = { key: string; insight: GameInsight | null };
 
 const store = createStore<Entry | null>(null);
-let cancelRun: (() => void) | null = null;
 
 let lastGame: InsightGame | null = null;
 
@@ -36,40 +35,75 @@ export function finishedGame(session: Session): InsightGame {
 
 const now = () => globalThis.performance?.now() ?? Date.now();
 
+/** The analysis of one game: under way, paused or done. */
+type Run = { key: string; pause: () => void; resume: () => void };
+
+let current: Run | null = null;
+
 /**
- * Starts the analysis of a game unless it is already under way or done; an analysis of
- * another game stops. A failed fetch of the chunk leaves no entry, so the next start tries
- * again.
+ * Starts the analysis of a game, or lets a paused one go on; an analysis of another game is
+ * paused for good. A failed fetch of the chunk leaves no entry, so the next start tries again.
  */
 export function startInsight(game: InsightGame): void {
   const key = insightKey(game);
-  if (store.get()?.key === key) return;
-  cancelRun?.();
+  if (current?.key === key) {
+    current.resume();
+    return;
+  }
+  current?.pause();
   store.set({ key, insight: null });
-  let cancelled = false;
+  let analysis: Generator<GameInsight, GameInsight> | null = null;
+  let paused = false;
+  let done = false;
   let cancelIdle: (() => void) | null = null;
-  cancelRun = () => {
-    cancelled = true;
-    cancelIdle?.();
+  const schedule = () => {
+    if (analysis && !paused && !done && !cancelIdle) cancelIdle = whenIdle(step, IDLE_TIMEOUT_MS);
   };
+  const step = () => {
+    cancelIdle = null;
+    if (!analysis || paused) return;
+    const until = now() + SLICE_MS;
+    let next = analysis.next();
+    while (!next.done && now() < until) next = analysis.next();
+    done = next.done === true;
+    store.set({ key, insight: next.value });
+    schedule();
+  };
+  const run: Run = {
+    key,
+    pause: () => {
+      paused = true;
+      cancelIdle?.();
+      cancelIdle = null;
+    },
+    resume: () => {
+      paused = false;
+      schedule();
+    },
+  };
+  current = run;
   const words = game.mode === 'word' ? loadAnswerLists() : null;
   Promise.all([importInsight(), words]).then(
     ([{ analyseGame }]) => {
-      if (cancelled) return;
-      const analysis = analyseGame(game);
-      const run = () => {
-        const until = now() + SLICE_MS;
-        let step = analysis.next();
-        while (!step.done && now() < until) step = analysis.next();
-        store.set({ key, insight: step.value });
-        if (!step.done) cancelIdle = whenIdle(run, IDLE_TIMEOUT_MS);
-      };
-      cancelIdle = whenIdle(run, IDLE_TIMEOUT_MS);
+      if (current !== run) return;
+      analysis = analyseGame(game);
+      schedule();
     },
     () => {
-      if (!cancelled && store.get()?.key === key) store.set(null);
+      if (current !== run) return;
+      current = null;
+      store.set(null);
     },
   );
+}
+
+/**
+ * Pauses the analysis of a game that nothing shows for now (the overlay has given way to the
+ * review panel, or a new game has begun), so that it takes no idle time from play; a start
+ * of the same game lets it go on from where it stood.
+ */
+export function stopInsight(game: InsightGame): void {
+  if (current?.key === insightKey(game)) current.pause();
 }
 
 /** The analysis of `game` as far as it has got: null before its first step. */
