@@ -624,7 +624,9 @@ export async function measureInsight(browser, { url, rate, loads }) {
         try {
           await app.until(`(bench) => bench.centre('endgame-insight') !== null`);
           if (samples === settled) {
-            await app.settle();
+            // Only a word game fetches the word data; any game waits for the page to go idle.
+            const chunks = record.mode === 'word' ? ['answerLists'] : [];
+            await app.page.evaluate((names) => window.__bench.settled(names), chunks);
             await app.page.waitForTimeout(1500);
           }
           const point = await app.centre('endgame-insight');
