@@ -248,9 +248,13 @@ function pageProbes({ countCommits }) {
 
 /**
  * One fresh context and page, the CPU slowed `rate` times, the record stored before start;
- * `beforeLoad(cdp)` runs just before the navigation; `countCommits` counts React's commits.
+ * `beforeLoad(cdp)` runs just before the navigation; `countCommits` counts React's commits;
+ * `waitForKey` false does not wait for the first enabled key (a finished game has none).
  */
-export async function openApp(browser, { url, rate, record, beforeLoad, countCommits = true }) {
+export async function openApp(
+  browser,
+  { url, rate, record, beforeLoad, countCommits = true, waitForKey = true },
+) {
   const context = await browser.newContext({ viewport: { ...WINDOW } });
   if (record) {
     await context.addInitScript(
@@ -264,7 +268,8 @@ export async function openApp(browser, { url, rate, record, beforeLoad, countCom
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   if (beforeLoad) await beforeLoad(cdp);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.evaluate(() => window.__bench.ready);
+  // A finished game's keys stay disabled: such a load waits for what it times instead.
+  if (waitForKey) await page.evaluate(() => window.__bench.ready);
   await page.evaluate(() => window.__bench.warmUp());
   const app = {
     context,

@@ -611,6 +611,7 @@ export async function measureInsight(browser, { url, rate, loads }) {
         const app = await openApp(browser, {
           url,
           rate,
+          waitForKey: false,
           record: {
             ...WORD_RECORD,
             ...record,
