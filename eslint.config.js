@@ -34,7 +34,7 @@ module.exports = defineConfig([
         {
           zones: [
             layer(
-              ['session', 'device', 'config.ts', 'appVersion.ts'],
+              ['session', 'device', 'config.ts', 'appVersion.ts', 'store.ts'],
               ['rules', 'presentation', 'overlays', 'play'],
             ),
             layer(['rules', 'presentation'], ['overlays', 'play']),

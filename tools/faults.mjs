@@ -214,7 +214,7 @@ const FAULTS = [
   {
     name: 'rehearsal-stores-copy',
     does: "the hidden rehearsal of a key press writes its copy of the record over the player's",
-    file: 'src/play/keyboard/inputRehearsal.ts',
+    file: 'src/play/startup/inputRehearsal.ts',
     line: "import { createSessionStore, type SessionStore } from '../../session/SessionContext';",
     broken:
       "import { createSessionStore as createStore, type SessionStore } from '../../session/SessionContext'; import { storeSession } from '../../session/storage'; const createSessionStore = (session: Session) => createStore(session, storeSession);",

@@ -5,22 +5,25 @@
 import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-type Insets = { top: number; right: number; bottom: number; left: number };
+import type { SafeAreaInsets, SafeAreaTwin } from './safeAreaTypes';
 
-export const initialWindowMetrics = null;
+const NO_INSETS: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-export const SafeAreaInsetsContext = createContext<Insets | null>(NO_INSETS);
-
-export function SafeAreaProvider({ children }: { children?: ReactNode; initialMetrics?: null }) {
+function Provider({ children }: { children?: ReactNode }) {
   return <View style={local.fill}>{children}</View>;
 }
 
 /** A view padded by the page's safe-area insets (the styles given to it carry no padding). */
-export function SafeAreaView({ style, ...rest }: ViewProps) {
+function PaddedView({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[style, local.insets]} />;
 }
+
+export const { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider, SafeAreaView } = {
+  initialWindowMetrics: null,
+  SafeAreaInsetsContext: createContext<SafeAreaInsets | null>(NO_INSETS),
+  SafeAreaProvider: Provider,
+  SafeAreaView: PaddedView,
+} satisfies SafeAreaTwin;
 
 const local = StyleSheet.create({
   fill: { flex: 1 },

@@ -10,8 +10,7 @@ import { isWideWindow, WIDE_WINDOW_FROM } from '../presentation/wideWindow';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
 import { useGameController, type GameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
-import { SubmitWarmUp } from './grid/SubmitWarmUp';
-import { InputWarmUp } from './keyboard/InputWarmUp';
+import { InputWarmUp } from './startup/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
 import { RevealProvider, useRevealBusy } from './motion/RevealContext';
 import { ReviewPanel } from './ReviewPanel';
@@ -155,7 +154,6 @@ const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameCo
           <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
           <EndGame newGame={controller.newGame} />
           <InputWarmUp />
-          <SubmitWarmUp />
         </View>
       </RevealProvider>
     </SideDrawer>

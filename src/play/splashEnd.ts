@@ -1,4 +1,4 @@
-// Work done beneath the splash for later (the rehearsals of the first actions, the word sets a
+// Work done beneath the splash for later (the rehearsal of the first key press, the word sets a
 // submit checks) keeps clear of the splash's end. A task or a frame already running when the
 // render that ends the splash is due holds that render back, whatever its priority, and the
 // frame that first shows the keys with it; so such work does not begin in the splash's last

@@ -1,6 +1,7 @@
 // The answer lists and the English dictionary. Both are large, so they stay out of the first
 // screen's bundle: each is fetched when first needed (a chunk of its own on the web, see
 // wordChunks), unpacked one list at a time when first asked for, and kept.
+import { whenIdle } from '../device/whenIdle';
 import type { LocaleKey, SizeName } from '../session/Session';
 import { stringSizeToInt } from '../session/gameFacts';
 import { importAnswerLists, importDictionary } from './wordChunks';
@@ -160,21 +161,6 @@ export function getDictionaryWords(size: SizeName): ReadonlySet<string> {
     dictionarySets.set(size, words);
   }
   return words;
-}
-
-/** Runs `work` when the page is idle (at the latest after `timeout` ms), or after a timeout. */
-function whenIdle(work: () => void, timeout: number): () => void {
-  const host = globalThis as {
-    requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const cancelIdle = host.cancelIdleCallback;
-    const handle = host.requestIdleCallback(work, { timeout });
-    return () => cancelIdle(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
 }
 
 /** How long the warm-up waits for an idle moment before it runs anyway. */

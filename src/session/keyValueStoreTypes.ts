@@ -6,3 +6,9 @@
  * returns the stop.
  */
 export type WatchStoredKeys = (listener: (key: string | null) => void) => () => void;
+
+/** The store of texts both twins export as `keyValueStore`. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};

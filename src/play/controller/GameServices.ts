@@ -13,28 +13,6 @@ export type GameServices = {
 
 export const appServices: GameServices = { device: DeviceServices, translate, setLanguage };
 
-const SILENT_DEVICE: DeviceServicesApi = {
-  showToast: () => {},
-  vibrate: () => {},
-  shareMessage: () => {},
-  openLink: () => {},
-  triggerInAppReview: () => {},
-  announce: () => {},
-};
-
-/**
- * For the controller of a rehearsal (the browser's rehearsals of a key press and a submit): the
- * interface's texts, and a device and a language switch that do nothing, so that a rehearsal
- * runs the controller's own code while nothing vibrates, nothing is said or shown and the
- * language stays as it is. Kept with the app's services in the first bundle: both rehearsal
- * chunks use it, and a module that only they shared would come in a chunk of its own.
- */
-export const rehearsalServices: GameServices = {
-  device: SILENT_DEVICE,
-  translate,
-  setLanguage: () => {},
-};
-
 export const GameServicesContext = createContext<GameServices>(appServices);
 
 export function useGameServices(): GameServices {

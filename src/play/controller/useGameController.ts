@@ -19,7 +19,7 @@ import type { Session } from '../../session/Session';
 import { createStore } from '../../store';
 import { useSessionStore, type SessionStore } from '../../session/SessionContext';
 import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
-import { describeSubmission } from '../grid/rowSpeech';
+import { describeSubmission } from '../speech/rowSpeech';
 import { clearOfSplashEnd } from '../splashEnd';
 import * as core from './core';
 import { appServices, useGameServices, type GameServices } from './GameServices';

@@ -24,7 +24,7 @@ import type { RowReveal } from '../motion/revealStore';
 import { bounceDelay, flipDelay, resultDelay } from '../motion/revealTiming';
 import { CursorMarkers } from './CursorMarkers';
 import { RowArrows } from './RowArrows';
-import { describeCurrentRow, describeGuessRow } from './rowSpeech';
+import { describeCurrentRow, describeGuessRow } from '../speech/rowSpeech';
 
 /** Emoji are drawn larger than letters. */
 const EMOJI_FONT_SIZE = 30;
@@ -71,27 +71,17 @@ type TakenRowsProps = {
   emoji: boolean;
   layout: CellStyles;
   reveals: readonly RowReveal[];
-  /** The number the first row is drawn with (test ids, words said); the board's own is 0. */
-  firstRow?: number;
 };
 
 /** The rows taken so far, each turning while its reveal runs. */
-export function takenRows({
-  controller,
-  guesses,
-  answer,
-  emoji,
-  layout,
-  reveals,
-  firstRow = 0,
-}: TakenRowsProps) {
+function takenRows({ controller, guesses, answer, emoji, layout, reveals }: TakenRowsProps) {
   return guesses.map((guess, index) => {
     const reveal = reveals.find((candidate) => candidate.row === index);
     return (
       <GuessRow
         key={index}
         controller={controller}
-        row={firstRow + index}
+        row={index}
         guess={guess}
         answer={answer}
         emoji={emoji}

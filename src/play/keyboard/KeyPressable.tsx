@@ -3,14 +3,14 @@
 // slow tap never loses its letter.
 import { Pressable, type ViewStyle } from 'react-native';
 
-import type { KeyPressableProps } from './keyPressableTypes';
+import type { KeyPressableProps, KeyPressableTwin } from './keyPressableTypes';
 import { PRESSED_OPACITY, PRESSED_SCALE } from './pressedLook';
 
 export type { KeyPressableProps } from './keyPressableTypes';
 
 const pressed: ViewStyle = { opacity: PRESSED_OPACITY, transform: [{ scale: PRESSED_SCALE }] };
 
-export function KeyPressable({
+export const KeyPressable = function KeyPressable({
   style,
   showPressed,
   onPress,
@@ -27,4 +27,4 @@ export function KeyPressable({
       style={showPressed ? (state) => [style, state.pressed && pressed] : style}
     />
   );
-}
+} satisfies KeyPressableTwin;

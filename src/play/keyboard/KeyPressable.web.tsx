@@ -21,7 +21,7 @@ import {
 import { View, type ViewStyle } from 'react-native';
 
 import { isReducedMotion } from '../../presentation/motion/reducedMotion';
-import type { KeyPressableProps } from './keyPressableTypes';
+import type { KeyPressableProps, KeyPressableTwin } from './keyPressableTypes';
 import { PRESSED_OPACITY, PRESSED_SCALE, RELEASE_MS } from './pressedLook';
 
 export type { KeyPressableProps } from './keyPressableTypes';
@@ -105,7 +105,7 @@ function releaseCapture(event: PointerLike): void {
   }
 }
 
-export function KeyPressable({
+export const KeyPressable = function KeyPressable({
   onPress,
   onLongPress,
   choicesOnLongPress,
@@ -283,4 +283,4 @@ export function KeyPressable({
       {children}
     </View>
   );
-}
+} satisfies KeyPressableTwin;

@@ -15,7 +15,7 @@ import { getEmojiFromNumber } from '../../rules/puzzles';
 import type { LetterStatus } from '../../rules/evaluation';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
-import { describeKey } from '../grid/rowSpeech';
+import { describeKey } from '../speech/rowSpeech';
 import { KeyPressable } from './KeyPressable';
 import type { KeyColour } from './keyRules';
 import type { KeyRecord } from './layouts';

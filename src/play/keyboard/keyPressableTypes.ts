@@ -1,5 +1,5 @@
 // What a key's touch area takes, on the phone and in the browser alike.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 
 export type KeyPressableProps = {
@@ -20,3 +20,6 @@ export type KeyPressableProps = {
   showPressed?: boolean;
   children?: ReactNode;
 };
+
+/** The touch area itself: both twins are checked against it, so neither takes a prop of its own. */
+export type KeyPressableTwin = (props: KeyPressableProps) => ReactElement;

@@ -4,12 +4,12 @@
 // styles, layout and paint of what changes for the first time too: without a rehearsal the
 // first key press of a load takes about twice as long as the others. So under the splash, once
 // the play screen has been drawn, this part fetches the rehearsal of a key press and runs it
-// (see KeyPressRehearsal.tsx; ../rehearsalTime.ts says when); it is gone when the rehearsal is
+// (see KeyPressRehearsal.tsx; rehearsalTime.ts says when); it is gone when the rehearsal is
 // through.
 import { useState } from 'react';
 
 import { chunk, lazyComponent } from '../../overlays/lazyComponent';
-import { useRehearsalBegun } from '../rehearsalTime';
+import { useRehearsalBegun } from './rehearsalTime';
 import { importKeyPressRehearsal } from './rehearsalChunk';
 
 const Rehearsal = lazyComponent(

@@ -1,18 +1,17 @@
-// When the parts that rehearse the player's first actions (a key press, a submit) do their
-// work. They begin beneath the splash, in a task after the play screen has been built, so
-// building it waits for none of them. A slow device can take most of the splash to build the
-// screen, and then a rehearsal cut off when the splash ends would leave the first key press
-// as slow as if there were none: so once begun, a rehearsal runs to its end, a step a frame,
-// whether the splash is still up or not, and draws nothing a player can see. Its tasks have the
-// lowest priority the browser gives, so the end of the splash, the frame that first shows the
-// keys and a key press never wait behind one, and none begins in the splash's last moments
-// (splashEnd.ts). Where the screen came on view before a rehearsal could begin, it begins in an
-// idle moment of the page.
+// When the part that rehearses the player's first key press does its work. It begins beneath
+// the splash, in a task after the play screen has been built, so building it waits for none of
+// it. A slow device can take most of the splash to build the screen, and then a rehearsal cut
+// off when the splash ends would leave the first key press as slow as if there were none: so
+// once begun, the rehearsal runs to its end, a step a frame, whether the splash is still up or
+// not, and draws nothing a player can see. Its tasks have the lowest priority the browser gives,
+// so the end of the splash, the frame that first shows the keys and a key press never wait
+// behind one, and none begins in the splash's last moments (splashEnd.ts). Where the screen came
+// on view before the rehearsal could begin, it begins in an idle moment of the page.
 import { useEffect, useState } from 'react';
 
-import { whenIdle } from '../device/whenIdle';
-import { usePlayScreenShown } from '../overlays/PlayScreenShown';
-import { clearOfSplashEnd } from './splashEnd';
+import { whenIdle } from '../../device/whenIdle';
+import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
+import { clearOfSplashEnd } from '../splashEnd';
 
 /** How long a rehearsal waits for an idle moment to begin in, once the screen is on view. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -26,7 +25,7 @@ export function useRehearsalBegun(): boolean {
 }
 
 /** Calls `work` beneath the splash in a task of its own, on view in an idle moment. */
-export function soon(onView: boolean, work: () => void): () => void {
+function soon(onView: boolean, work: () => void): () => void {
   return onView ? whenIdle(work, IDLE_TIMEOUT_MS) : clearOfSplashEnd(inBackground, work);
 }
 

@@ -14,11 +14,11 @@ import { useTheme } from '../../presentation/ThemeContext';
 import { SessionContext, useSessionStore } from '../../session/SessionContext';
 import { cellStyles, CurrentRow } from '../grid/GuessRows';
 import { RevealProvider } from '../motion/RevealContext';
-import { afterAFrame } from '../rehearsalTime';
+import { afterAFrame } from './rehearsalTime';
 import { createInputRehearsal } from './inputRehearsal';
-import { usePopupChoice } from './Keyboard';
-import { KeyboardKey } from './KeyboardKey';
-import type { KeyRecord } from './layouts';
+import { usePopupChoice } from '../keyboard/Keyboard';
+import { KeyboardKey } from '../keyboard/KeyboardKey';
+import type { KeyRecord } from '../keyboard/layouts';
 
 const SYMBOL_KEY_ID = 'warm-up-symbol';
 const DELETE_KEY_ID = 'warm-up-delete';

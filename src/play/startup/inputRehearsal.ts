@@ -4,11 +4,33 @@
 // start of the rules when the screen comes on view find it run already. The copy lives in a
 // store of its own that writes nothing, and the controller's services do nothing, so a
 // rehearsal leaves no trace in the record, on the device or on the screen the player sees.
+import type { DeviceServicesApi } from '../../device/DeviceServices';
+import { translate } from '../../presentation/i18n';
 import type { Session } from '../../session/Session';
 import { createSessionStore, type SessionStore } from '../../session/SessionContext';
-import { rehearsalServices } from '../controller/GameServices';
+import type { GameServices } from '../controller/GameServices';
 import { createGameEngine, type GameController } from '../controller/useGameController';
-import { getLayoutName, LAYOUTS, type KeyRecord } from './layouts';
+import { getLayoutName, LAYOUTS, type KeyRecord } from '../keyboard/layouts';
+
+const SILENT_DEVICE: DeviceServicesApi = {
+  showToast: () => {},
+  vibrate: () => {},
+  shareMessage: () => {},
+  openLink: () => {},
+  triggerInAppReview: () => {},
+  announce: () => {},
+};
+
+/**
+ * The rehearsal controller's services: the interface's texts, and a device and a language switch
+ * that do nothing, so that the rehearsal runs the controller's own code while nothing vibrates,
+ * nothing is said or shown and the language stays as it is.
+ */
+const rehearsalServices: GameServices = {
+  device: SILENT_DEVICE,
+  translate,
+  setLanguage: () => {},
+};
 
 /** The length of the stand-in row when the record has no game yet (a first start). */
 const STAND_IN_LENGTH = 5;
