@@ -125,6 +125,9 @@ for (const { name, record, first, win } of LANGUAGES) {
       await expectNoViolations(page, `${name} end of game`);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('review-panel')).toBeVisible();
+      // The praise of the win comes once its row has turned; checked once it has faded away,
+      // as contrast cannot be judged on a toast in the middle of its fade.
+      await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
       await expectNoViolations(page, `${name} review`);
     });
   }

@@ -89,6 +89,47 @@ test('a submit turns the row, then colours the keys, then opens the overlay', as
   await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 3000 });
 });
 
+test('the end of a game: praise and streak once the row has turned, the keyboard until the overlay', async ({
+  page,
+}) => {
+  await startApp(page, RECORD);
+  await typeKeys(page, 'GAMES');
+  // Timed in the page, frame by frame, from the release of the send key.
+  await page.evaluate(() => {
+    let start: number | null = null;
+    window.addEventListener('pointerup', () => (start ??= performance.now()), { capture: true });
+    const times: Record<string, number> = {};
+    const shown: Record<string, () => boolean> = {
+      toast: () => document.querySelector('[data-testid="toast"]') !== null,
+      badge: () => document.querySelector('[data-testid="menu-scores-badge"]') !== null,
+      overlay: () => document.querySelector('[aria-modal="true"]') !== null,
+      keyboardGone: () => document.querySelector('[data-testid="keyboard"]') === null,
+    };
+    (window as { endTimes?: Promise<Record<string, number>> }).endTimes = new Promise((resolve) => {
+      const check = () => {
+        if (start !== null) {
+          for (const [name, isShown] of Object.entries(shown)) {
+            if (!(name in times) && isShown()) times[name] = performance.now() - start;
+          }
+        }
+        if (Object.keys(times).length === Object.keys(shown).length) resolve(times);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  });
+  await submit(page);
+  const times = await page.evaluate(
+    () => (window as { endTimes?: Promise<Record<string, number>> }).endTimes!,
+  );
+  // The row takes about a second to turn, and its tiles jump for most of another.
+  expect(times.toast).toBeGreaterThan(800);
+  expect(times.badge).toBeGreaterThan(800);
+  expect(times.overlay).toBeGreaterThan(times.toast + 300);
+  expect(times.keyboardGone).toBeGreaterThan(times.overlay - 50);
+  await expect(page.getByText(/^You won/)).toBeVisible();
+});
+
 /**
  * The elements the browser drew on compositor layers of their own while `act` ran and for the
  * given time after: for each, whether it lies in the panel of the rows and the status bar.

@@ -12,7 +12,7 @@ import { useGameController, type GameController } from './controller/useGameCont
 import { GuessesPanel } from './grid/GuessesPanel';
 import { InputWarmUp } from './startup/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
-import { RevealProvider, useRevealBusy } from './motion/RevealContext';
+import { createScreenReveal, RevealProvider, useRevealBusy } from './motion/RevealContext';
 import { ReviewPanel } from './ReviewPanel';
 import { SideDrawer } from './SideDrawer';
 import { getBoardWidth, getDrawerWidth, getKeyboardAreaHeight } from './playLayout';
@@ -41,7 +41,11 @@ const KeyboardArea = memo(function KeyboardArea({
   const { width, height } = useWindowDimensions();
   const mode = useSessionSelector((s) => s.mode);
   const gameStatus = useSessionSelector((s) => s.gameStatus);
-  const areaHeight = getKeyboardAreaHeight(width, height, mode, gameStatus);
+  // After the last row, the keyboard stays, taking no presses and in its own height, until the
+  // overlay opens, so the board does not move while the row turns.
+  const ended = gameStatus === 'won' || gameStatus === 'lost';
+  const ending = useRevealBusy(ended);
+  const areaHeight = getKeyboardAreaHeight(width, height, mode, ending ? 'new' : gameStatus);
   const boardWidth = useBoardWidth(gridAreaHeight);
   return (
     <View
@@ -52,7 +56,7 @@ const KeyboardArea = memo(function KeyboardArea({
         boardWidth !== undefined && { maxWidth: boardWidth, alignSelf: 'center' },
       ]}
     >
-      {gameStatus === 'new' && <Keyboard controller={controller} />}
+      {(gameStatus === 'new' || ending) && <Keyboard controller={controller} live={!ending} />}
       {gameStatus === 'review' && <ReviewPanel newGame={controller.newGame} />}
     </View>
   );
@@ -112,7 +116,14 @@ const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
 // the contexts it reads, not by drawing the whole screen again. The controller follows whether
 // the screen is on view; the screen itself redraws only for what it draws.
 export const GameScreen = memo(function GameScreen() {
-  return <PlayScreen controller={useGameController()} />;
+  // One reveal store for the screen: the controller's praise of a win waits on it too.
+  const [reveal] = useState(createScreenReveal);
+  const controller = useGameController(reveal);
+  return (
+    <RevealProvider reveal={reveal}>
+      <PlayScreen controller={controller} />
+    </RevealProvider>
+  );
 });
 
 const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameController }) {
@@ -142,20 +153,18 @@ const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameCo
       width={getDrawerWidth(width, height)}
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
-      <RevealProvider>
-        <View style={styles.game} testID="game-screen" role="main">
-          <Header newGame={controller.newGame} openDrawer={openDrawer} />
-          <GridArea
-            controller={controller}
-            openDrawer={openDrawer}
-            gridAreaHeight={gridAreaHeight}
-            onGridAreaHeight={setGridAreaHeight}
-          />
-          <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
-          <EndGame newGame={controller.newGame} />
-          <InputWarmUp />
-        </View>
-      </RevealProvider>
+      <View style={styles.game} testID="game-screen" role="main">
+        <Header newGame={controller.newGame} openDrawer={openDrawer} />
+        <GridArea
+          controller={controller}
+          openDrawer={openDrawer}
+          gridAreaHeight={gridAreaHeight}
+          onGridAreaHeight={setGridAreaHeight}
+        />
+        <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
+        <EndGame newGame={controller.newGame} />
+        <InputWarmUp />
+      </View>
     </SideDrawer>
   );
 });

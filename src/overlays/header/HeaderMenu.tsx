@@ -13,7 +13,7 @@ import { hiddenFromReaders } from '../../presentation/a11y';
 import { Icon } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
 import { isGameUnderWay } from '../../rules/prompts';
-import { useSessionSelector, useSessionStore } from '../../session/SessionContext';
+import { useSessionStore } from '../../session/SessionContext';
 import {
   AdvertOverlay,
   HelpOverlay,
@@ -22,6 +22,7 @@ import {
   ThemePicker,
 } from '../lazyOverlays';
 import { OneTimePrompts } from './OneTimePrompts';
+import { useShownStreak } from './ShownStreak';
 
 const MAKER_LOGO = require('../../../assets/vavevoziv.png');
 /** The maker's name, on its logo button; a name, the same in every language. */
@@ -49,7 +50,8 @@ const BADGE_TEXT = 'white';
 
 function StreakBadge() {
   const { theme } = useTheme();
-  const winStreak = useSessionSelector((s) => s.winStreak ?? 0);
+  // After a win or a loss, the new streak shows once the last row has turned.
+  const winStreak = useShownStreak();
   if (!(winStreak > 0)) return null;
   return (
     <View

@@ -111,7 +111,7 @@ describe('whole games', () => {
     expect(g.state.session.guessDistribution.words.six).toEqual([0, 0, 0, 0, 0, 0]);
     expect(outcome.effects).toEqual([
       { kind: 'vibrate' },
-      { kind: 'toast', key: toast },
+      { kind: 'toast', key: toast, afterRowTurns: true },
       { kind: 'timer', action: 'stop' },
     ]);
     // The finished board keeps the row as it was typed.
@@ -449,6 +449,22 @@ describe('the cursor', () => {
       moves ? { cursor: index, effects: [] } : { effects: [] },
     );
   });
+
+  // The keyboard stays on view while a finished game's last row turns; the row is no longer
+  // the player's to edit.
+  it.each(['won', 'lost', 'review'] as const)(
+    'after a game (%s) the row takes no edits',
+    (status) => {
+      const ended = record({ gameStatus: status, input: row('AB___') });
+      for (const outcome of [
+        core.enterLetter(ended, 2, 'C'),
+        core.deleteMethod(ended, 2),
+        core.holdDeleteMethod(ended),
+      ]) {
+        expect(outcome).toEqual({ effects: [] });
+      }
+    },
+  );
 
   it('reads a stored row whose slots are nulls like a fresh one', () => {
     const g = game({ input: [null, null, null, null, null], answer: 'ALOFT' });

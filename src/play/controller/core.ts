@@ -37,8 +37,12 @@ export type TimerEffect =
   | { kind: 'timer'; action: 'reset' };
 
 export type Effect =
-  /** A toast of the translated key, followed by `append` as it stands. */
-  | { kind: 'toast'; key: TranslationKey; append?: string }
+  /**
+   * A toast of the translated key, followed by `append` as it stands; with `afterRowTurns`, once
+   * the row just submitted has turned on the board (the praise of a win tells no more than the
+   * board has shown).
+   */
+  | { kind: 'toast'; key: TranslationKey; append?: string; afterRowTurns?: boolean }
   | { kind: 'vibrate' }
   | { kind: 'review' }
   | { kind: 'setLanguage'; code: LocaleKey }
@@ -131,6 +135,7 @@ export function getLetterStyleRole(
 // Editing the row
 
 export function enterLetter(session: Session, cursor: number, symbol: string): Outcome {
+  if (session.gameStatus !== 'new') return NOTHING;
   const row = currentRow(session);
   if (cursor < 0 || cursor >= row.length) return NOTHING;
   row[cursor] = symbol;
@@ -145,6 +150,7 @@ export function enterLetter(session: Session, cursor: number, symbol: string): O
 }
 
 export function deleteMethod(session: Session, cursor: number): Outcome {
+  if (session.gameStatus !== 'new') return NOTHING;
   const row = currentRow(session);
   if (cursor >= 0 && cursor < row.length && !isEmptySlot(row[cursor])) {
     row[cursor] = null;
@@ -158,6 +164,7 @@ export function deleteMethod(session: Session, cursor: number): Outcome {
 }
 
 export function holdDeleteMethod(session: Session): Outcome {
+  if (session.gameStatus !== 'new') return NOTHING;
   const row = currentRow(session).map((): Slot => null);
   return { update: { input: row }, cursor: 0, effects: [VIBRATE] };
 }
@@ -292,7 +299,7 @@ export function submitMethod(
       cursor: nextCursor,
       effects: [
         VIBRATE,
-        { kind: 'toast', key: winToastKey(mode, turns) },
+        { kind: 'toast', key: winToastKey(mode, turns), afterRowTurns: true },
         { kind: 'timer', action: 'stop' },
       ],
     };

@@ -88,6 +88,12 @@ function loadMissing(need: Need | undefined): Promise<unknown> | null {
  */
 export const steadyNow = (): number => performance.now();
 
+/** When the board has shown a submitted row: what waits for it is handed to `whenRowsTurned`. */
+export type BoardTiming = { whenRowsTurned: (work: () => void) => void };
+
+/** A board that shows every row at once (no screen, a rehearsal). */
+const SHOWN_AT_ONCE: BoardTiming = { whenRowsTurned: (work) => work() };
+
 export type GameEngine = {
   controller: GameController;
   /** Fetches the word data and builds the sets a submit checks; returns the cancel. */
@@ -105,6 +111,7 @@ export function createGameEngine(
   initialStore: SessionStore,
   { device, translate, setLanguage }: GameServices = appServices,
   now: () => number = steadyNow,
+  board: BoardTiming = SHOWN_AT_ONCE,
 ): GameEngine {
   let store = initialStore;
   let attached = false;
@@ -169,9 +176,12 @@ export function createGameEngine(
   // --- effects
   const runEffect = (effect: core.Effect) => {
     switch (effect.kind) {
-      case 'toast':
-        device.showToast(translate(effect.key) + (effect.append ?? ''));
+      case 'toast': {
+        const show = () => device.showToast(translate(effect.key) + (effect.append ?? ''));
+        if (effect.afterRowTurns) board.whenRowsTurned(show);
+        else show();
         break;
+      }
       case 'vibrate':
         device.vibrate(session());
         break;
@@ -383,12 +393,15 @@ export function createGameEngine(
   return { controller, preload, attach };
 }
 
-/** The play screen's controller; the same object for the life of the screen. */
-export function useGameController(): GameController {
+/**
+ * The play screen's controller; the same object for the life of the screen. What waits for a
+ * submitted row to turn waits on `board`.
+ */
+export function useGameController(board?: BoardTiming): GameController {
   const store = useSessionStore();
   const shown = usePlayScreenShown();
   const services = useGameServices();
-  const [engine] = useState(() => createGameEngine(store, services));
+  const [engine] = useState(() => createGameEngine(store, services, undefined, board));
   useEffect(() => engine.preload(store), [engine, store]);
   // The screen is built under the splash, but its rules start when it is first shown: the
   // responses at first showing (the interface language, a game drawn for an empty answer, the

@@ -24,13 +24,17 @@ import { getLayoutName, LAYOUTS, placeActionKeys, type KeyRecord } from './layou
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 import { useRovingKeys } from './useRovingKeys';
 
-export type KeyboardProps = { controller: GameController };
+export type KeyboardProps = {
+  controller: GameController;
+  /** Takes presses and typing; off, it is only drawn (the end of a game being shown). */
+  live?: boolean;
+};
 
 const selectMode = (s: Session) => s.mode;
 const selectLocaleKey = (s: Session) => s.locale?.key;
 const selectSwitched = (s: Session) => s.switchSendAndDelete;
 
-function KeyboardView({ controller }: KeyboardProps) {
+function KeyboardView({ controller, live = true }: KeyboardProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const mode = useSessionSelector(selectMode);
@@ -74,8 +78,9 @@ function KeyboardView({ controller }: KeyboardProps) {
       ref={keyboard}
       style={[local.whole, mode !== 'word' && styles.maxWidth]}
       testID="keyboard"
+      pointerEvents={live ? 'auto' : 'none'}
     >
-      <PhysicalKeyboard controller={controller} closePopup={closePopup} />
+      {live && <PhysicalKeyboard controller={controller} closePopup={closePopup} />}
       <View style={styles.keyboard}>
         {rows.map((row, index) => (
           <View key={index} style={styles.keyboardRow}>

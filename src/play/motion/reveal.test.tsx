@@ -1,10 +1,14 @@
 // The order in which a submit shows on the play screen: the record is written at once and the
 // next row takes keys at once; the row's tiles turn, then the keys take their colours, then
-// (after a winning row has jumped) the end-of-game overlay opens. Under reduced motion all of
-// it shows in the frame of the submit.
+// (after a winning row has jumped) the end-of-game overlay opens. The end of a game tells
+// nothing before the board does: the praise and the new streak come once the last row has
+// turned, and the keyboard stays, taking no presses, until the overlay opens. Under reduced
+// motion all of it shows in the frame of the submit.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DeviceServices } from '../../device/DeviceServices';
+import { translate } from '../../presentation/i18n';
 import { isReducedMotion, setReducedMotion } from '../../presentation/motion/reducedMotion';
 import { themes } from '../../presentation/themes';
 import { installWordData } from '../../rules/wordLists';
@@ -45,11 +49,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function play(reduced: boolean) {
+async function play(reduced: boolean, record: Partial<Session> = {}) {
   await act(() => setReducedMotion(reduced));
   const writes: Session[] = [];
   const view = await renderWithProviders(<GameScreen />, {
-    session: { seenHelp: true, version: 33, answer: 'GAMES', automaticallyFillCorrect: false },
+    session: {
+      seenHelp: true,
+      version: 33,
+      answer: 'GAMES',
+      automaticallyFillCorrect: false,
+      ...record,
+    },
     onWrite: (session) => writes.push(session),
   });
   await act(async () => {});
@@ -60,8 +70,25 @@ async function play(reduced: boolean) {
   const keyBackground = (letter: string) =>
     StyleSheet.flatten(screen.getByTestId(`key-${letter}`).props.style).backgroundColor;
   const overlayOpen = () => screen.queryByText(/^You won/) !== null;
+  const praised = () =>
+    jest
+      .mocked(DeviceServices.showToast)
+      .mock.calls.some(([text]) => text === translate('toast.winGuesses2'));
+  const badge = () => screen.queryByTestId('menu-scores-badge', { includeHiddenElements: true });
+  const keyboardShown = () => screen.queryByTestId('keyboard') !== null;
   const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-  return { ...view, writes, press, type, keyBackground, overlayOpen, wait };
+  return {
+    ...view,
+    writes,
+    press,
+    type,
+    keyBackground,
+    overlayOpen,
+    praised,
+    badge,
+    keyboardShown,
+    wait,
+  };
 }
 
 describe('with motion', () => {
@@ -101,6 +128,54 @@ describe('with motion', () => {
     expect(game.writes.at(-1)).toBe(won);
   });
 
+  it('praises the win and raises the streak once the row has turned, and keeps the keyboard, taking no presses, until the overlay opens', async () => {
+    const game = await play(false);
+    await game.type('CRANE');
+    await game.press('send-key');
+    await game.wait(revealLength(5, { emoji: false, win: false }) + 50);
+    jest.mocked(DeviceServices.showToast).mockClear();
+    await game.type('GAMES');
+    await game.press('send-key');
+    const won = game.writes.at(-1);
+    expect(won).toMatchObject({ gameStatus: 'won', winStreak: 1 });
+
+    // While the row turns: no praise, the streak of before, the keyboard still there.
+    expect(game.praised()).toBe(false);
+    expect(game.badge()).toBeNull();
+    expect(game.keyboardShown()).toBe(true);
+    await game.press('key-Q');
+    await game.press('delete-key');
+    expect(game.writes.at(-1)).toBe(won);
+    await game.wait(flipsEnd(5) - 50);
+    expect(game.praised()).toBe(false);
+    expect(game.badge()).toBeNull();
+
+    // Turned: the praise and the streak; the keyboard until the jump ends and the overlay opens.
+    await game.wait(100);
+    expect(game.praised()).toBe(true);
+    expect(game.badge()).toHaveTextContent('1');
+    expect(game.keyboardShown()).toBe(true);
+    expect(game.overlayOpen()).toBe(false);
+    await game.wait(revealLength(5, { emoji: false, win: true }) - flipsEnd(5));
+    expect(game.overlayOpen()).toBe(true);
+    expect(game.keyboardShown()).toBe(false);
+    expect(jest.mocked(DeviceServices.showToast)).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost game keeps the streak of before until the last row has turned', async () => {
+    const game = await play(false, {
+      guesses: ['PLUMB', 'WHISK', 'FJORD', 'VEXED', 'QUAKY'],
+      winStreak: 3,
+      longestWinStreak: 3,
+    });
+    await game.type('CRANE');
+    await game.press('send-key');
+    expect(game.writes.at(-1)).toMatchObject({ gameStatus: 'lost', winStreak: 0 });
+    expect(game.badge()).toHaveTextContent('3');
+    await game.wait(flipsEnd(5) + 50);
+    expect(game.badge()).toBeNull();
+  });
+
   it('shows the reveal under way at once when the player asks for less motion', async () => {
     const game = await play(false);
     await game.type('CRANE');
@@ -112,7 +187,7 @@ describe('with motion', () => {
 });
 
 describe('under reduced motion', () => {
-  it('colours the keys and opens the overlay in the frame of the submit', async () => {
+  it('colours the keys, praises, raises the streak and opens the overlay in the frame of the submit', async () => {
     const game = await play(true);
     await game.type('CRANE');
     await game.press('send-key');
@@ -121,5 +196,8 @@ describe('under reduced motion', () => {
     await game.type('GAMES');
     await game.press('send-key');
     expect(game.overlayOpen()).toBe(true);
+    expect(game.praised()).toBe(true);
+    expect(game.badge()).toHaveTextContent('1');
+    expect(game.keyboardShown()).toBe(false);
   });
 });

@@ -1,11 +1,13 @@
 // What the screen shows while a submitted row is revealed. The record changes at the submit as
 // it always has; this store only holds back parts of the drawing: the row's marks (its tiles
-// turn one after another), the keys' new colours (until the row has turned) and the end-of-game
-// overlay (until the row has turned and, after a win, jumped). A reload shows everything at once,
-// since none of this is stored; under reduced motion nothing is held back at all.
+// turn one after another), the keys' new colours (until the row has turned), the winning streak
+// on the header and what waits for the row (the praise of a win) until the row has turned, and
+// the end-of-game overlay (until the row has turned and, after a win, jumped). A reload shows
+// everything at once, since none of this is stored; under reduced motion nothing is held back
+// at all.
 import type { Session } from '../../session/Session';
 import type { SessionStore } from '../../session/SessionContext';
-import { revealLength } from './revealTiming';
+import { flipsEnd, revealLength } from './revealTiming';
 
 /** The letter lists that colour the keys. */
 export type KeyLists = Pick<Session, 'foundLetters' | 'almostFoundLetters' | 'disabledLetters'>;
@@ -17,6 +19,8 @@ export type RevealState = {
   rows: readonly RowReveal[];
   /** The lists the keys show while a row is revealed (those before its guess), else null. */
   keyLists: KeyLists | null;
+  /** The winning streak shown until a row that ended a game has turned (the one before), else null. */
+  winStreak: number | null;
 };
 
 export type RevealStore = {
@@ -24,14 +28,29 @@ export type RevealStore = {
   subscribe: (listener: () => void) => () => void;
   /** Follows the record; returns the stop, which also ends every reveal. */
   attach: (store: SessionStore) => () => void;
+  /** Runs `work` once every row being revealed has turned: at once when none is turning. */
+  whenRowsTurned: (work: () => void) => void;
 };
 
 /** A little past the last motion, so that a timer a frame early never cuts one short. */
 const END_SLACK_MS = 40;
 
-const IDLE: RevealState = Object.freeze({ rows: Object.freeze([]), keyLists: null });
+const IDLE: RevealState = Object.freeze({
+  rows: Object.freeze([]),
+  keyLists: null,
+  winStreak: null,
+});
 
-type Running = RowReveal & { before: KeyLists; timer: ReturnType<typeof setTimeout> };
+type Running = RowReveal & {
+  before: KeyLists;
+  /** The streak before the guess, for a guess that ended the game. */
+  streakBefore: number | null;
+  timer: ReturnType<typeof setTimeout>;
+  /** Until the row has turned; null once it has. */
+  turning: ReturnType<typeof setTimeout> | null;
+  /** What waits for the row to have turned. */
+  afterTurn: (() => void)[];
+};
 
 function keyListsOf(session: Session): KeyLists {
   const { foundLetters, almostFoundLetters, disabledLetters } = session;
@@ -60,24 +79,38 @@ export function createRevealStore(motion: MotionSetting): RevealStore {
   const listeners = new Set<() => void>();
 
   const publish = () => {
+    const ending = running.find(
+      (reveal) => reveal.turning !== null && reveal.streakBefore !== null,
+    );
     state =
       running.length === 0
         ? IDLE
         : {
             rows: running.map(({ row, win, emoji }) => ({ row, win, emoji })),
             keyLists: running[0].before,
+            winStreak: ending?.streakBefore ?? null,
           };
     for (const listener of [...listeners]) listener();
   };
+  /** The row has turned: what waited for it runs, in the order it was asked for. */
+  const turned = (reveal: Running) => {
+    if (reveal.turning !== null) clearTimeout(reveal.turning);
+    reveal.turning = null;
+    reveal.afterTurn.splice(0).forEach((work) => work());
+  };
   const stopAll = () => {
     if (running.length === 0) return;
-    running.forEach((reveal) => clearTimeout(reveal.timer));
+    const stopped = running;
     running = [];
+    stopped.forEach((reveal) => clearTimeout(reveal.timer));
     publish();
+    // Shown at once, as the rest of the reveal is.
+    stopped.forEach(turned);
   };
   const start = (previous: Session, next: Session, row: number) => {
     const guess = next.guesses[row];
     const win = next.gameStatus === 'won' && guess === next.answer;
+    const ended = next.gameStatus === 'won' || next.gameStatus === 'lost';
     const emoji = next.mode === 'emoji';
     const tiles = Array.from(guess).length;
     const reveal: Running = {
@@ -85,6 +118,7 @@ export function createRevealStore(motion: MotionSetting): RevealStore {
       win,
       emoji,
       before: keyListsOf(previous),
+      streakBefore: ended ? (previous.winStreak ?? 0) : null,
       timer: setTimeout(
         () => {
           running = running.filter((other) => other !== reveal);
@@ -92,6 +126,11 @@ export function createRevealStore(motion: MotionSetting): RevealStore {
         },
         revealLength(tiles, { emoji, win }) + END_SLACK_MS,
       ),
+      turning: setTimeout(() => {
+        turned(reveal);
+        publish();
+      }, flipsEnd(tiles)),
+      afterTurn: [],
     };
     running = [...running, reveal];
     publish();
@@ -99,6 +138,11 @@ export function createRevealStore(motion: MotionSetting): RevealStore {
 
   return {
     getState: () => state,
+    whenRowsTurned(work) {
+      const last = [...running].reverse().find((reveal) => reveal.turning !== null);
+      if (last) last.afterTurn.push(work);
+      else work();
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => {
