@@ -3,7 +3,7 @@
 // centre the game, and the page's language follows the interface.
 import { expect, test, type Page } from '@playwright/test';
 
-import { readSession, reloadWithRecord, SEEN_PROMPTS, startApp } from './helpers';
+import { readSession, reloadWithRecord, SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
 
 const PHONE = { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 const SPANISH = {
@@ -151,6 +151,41 @@ test.describe('on a phone or a tablet the page fits the screen', () => {
       expect(toast.x).toBeGreaterThanOrEqual(0);
       expect(toast.x + toast.width).toBeLessThanOrEqual(width);
       expect(Math.abs(toast.x + toast.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    });
+  }
+
+  for (const [width, height] of [
+    [360, 640],
+    [412, 915],
+  ]) {
+    test(`${width}x${height}: every button of a won game is wholly on screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await startApp(page, { ...SEEN_PROMPTS });
+      for (const word of ['CRANE', 'GAMES']) {
+        await typeKeys(page, word);
+        await submit(page);
+      }
+      const overlay = page.getByLabel(/^Overlay - You won/);
+      await expect(overlay).toBeVisible();
+      const within = async (
+        button: ReturnType<Page['getByTestId']>,
+        area: { x: number; width: number },
+      ) => {
+        const box = (await button.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(area.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+      };
+      const panel = (await overlay.boundingBox())!;
+      for (const name of ['Share Streak', 'How you played', 'New Game']) {
+        await within(overlay.getByRole('button', { name, exact: true }), panel);
+      }
+
+      await overlay.getByRole('button', { name: 'Close' }).click();
+      const review = page.getByTestId('review-panel');
+      await expect(review).toBeVisible();
+      for (const name of ['How you played', 'New Game']) {
+        await within(review.getByRole('button', { name, exact: true }), { x: 0, width });
+      }
     });
   }
 

@@ -23,7 +23,7 @@ function ReviewPanelInner({ newGame }: { newGame: () => void }) {
   return (
     <View style={styles.endgameResults} testID="review-panel">
       {!won && <AnswerRow />}
-      <View style={[styles.flexRow, { justifyContent: 'space-evenly', width: '100%' }]}>
+      <View style={[styles.endgameButtonRow, styles.fullWidth, { marginTop: 0 }]}>
         {won && <GameShareButton />}
         <InsightButton />
         <PlainPressable

@@ -390,10 +390,14 @@ export function createStyles(
 
     // End of game and statistics
     endgameResults: { width: '100%', paddingHorizontal: 15, paddingVertical: 10 },
+    // The buttons wrap onto a second line where the window or the language leaves no room
+    // for them side by side.
     endgameButtonRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-evenly',
+      gap: 10,
       marginTop: large ? 20 : 0,
     },
     scoreRow: {
