@@ -1,7 +1,7 @@
 // The game as a web page: it fits the screen and never pans or zooms, a physical keyboard types,
 // sharing falls back to the clipboard, the browser's Back closes what is open, wide windows
 // centre the game, and the page's language follows the interface.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readSession, reloadWithRecord, SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
 
@@ -167,24 +167,34 @@ test.describe('on a phone or a tablet the page fits the screen', () => {
       }
       const overlay = page.getByLabel(/^Overlay - You won/);
       await expect(overlay).toBeVisible();
-      const within = async (
-        button: ReturnType<Page['getByTestId']>,
-        area: { x: number; width: number },
-      ) => {
-        const box = (await button.boundingBox())!;
-        expect(box.x).toBeGreaterThanOrEqual(area.x);
-        expect(box.x + box.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
-      };
-      const panel = (await overlay.boundingBox())!;
+      // Wholly shown: the middle of each edge of the button, just inside it, is the button's own
+      // to a hit there, so nothing clips it or lies over it (the corners are rounded off).
+      const whole = (button: Locator) =>
+        expect
+          .poll(() =>
+            button.evaluate((element) => {
+              const box = element.getBoundingClientRect();
+              const inset = 2;
+              const middleX = (box.left + box.right) / 2;
+              const middleY = (box.top + box.bottom) / 2;
+              return [
+                [box.left + inset, middleY],
+                [box.right - inset, middleY],
+                [middleX, box.top + inset],
+                [middleX, box.bottom - inset],
+              ].every(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+            }),
+          )
+          .toBe(true);
       for (const name of ['Share Streak', 'How you played', 'New Game']) {
-        await within(overlay.getByRole('button', { name, exact: true }), panel);
+        await whole(overlay.getByRole('button', { name, exact: true }));
       }
 
       await overlay.getByRole('button', { name: 'Close' }).click();
       const review = page.getByTestId('review-panel');
       await expect(review).toBeVisible();
       for (const name of ['How you played', 'New Game']) {
-        await within(review.getByRole('button', { name, exact: true }), { x: 0, width });
+        await whole(review.getByRole('button', { name, exact: true }));
       }
     });
   }
