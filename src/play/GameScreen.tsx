@@ -1,5 +1,6 @@
 // The play screen: the header, the grid, the keyboard area and the end-of-game overlay, all
-// under the settings drawer, wired to the one game controller that the screen owns.
+// under the settings drawer, wired to the one game controller that the screen owns and hands
+// to the parts beneath through its context.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,7 +9,8 @@ import { EndGameOverlay, SettingsDrawer } from '../overlays/lazyOverlays';
 import { useTheme } from '../presentation/ThemeContext';
 import { isWideWindow, WIDE_WINDOW_FROM } from '../presentation/wideWindow';
 import { useSessionSelector, useUpdateSession } from '../session/SessionContext';
-import { useGameController, type GameController } from './controller/useGameController';
+import { GameControllerProvider, useController } from './controller/GameControllerContext';
+import { useGameController } from './controller/useGameController';
 import { GuessesPanel } from './grid/GuessesPanel';
 import { InputWarmUp } from './startup/InputWarmUp';
 import { Keyboard } from './keyboard/Keyboard';
@@ -31,13 +33,7 @@ function useBoardWidth(gridAreaHeight: number): number | undefined {
   return getBoardWidth(gridAreaHeight, answerLength, getMaxTurns(mode), mode, WIDE_WINDOW_FROM);
 }
 
-const KeyboardArea = memo(function KeyboardArea({
-  controller,
-  gridAreaHeight,
-}: {
-  controller: GameController;
-  gridAreaHeight: number;
-}) {
+const KeyboardArea = memo(function KeyboardArea({ gridAreaHeight }: { gridAreaHeight: number }) {
   const { width, height } = useWindowDimensions();
   const mode = useSessionSelector((s) => s.mode);
   const gameStatus = useSessionSelector((s) => s.gameStatus);
@@ -56,19 +52,17 @@ const KeyboardArea = memo(function KeyboardArea({
         boardWidth !== undefined && { maxWidth: boardWidth, alignSelf: 'center' },
       ]}
     >
-      {(gameStatus === 'new' || ending) && <Keyboard controller={controller} live={!ending} />}
-      {gameStatus === 'review' && <ReviewPanel newGame={controller.newGame} />}
+      {(gameStatus === 'new' || ending) && <Keyboard live={!ending} />}
+      {gameStatus === 'review' && <ReviewPanel />}
     </View>
   );
 });
 
 const GridArea = memo(function GridArea({
-  controller,
   openDrawer,
   gridAreaHeight,
   onGridAreaHeight,
 }: {
-  controller: GameController;
   openDrawer: () => void;
   gridAreaHeight: number;
   onGridAreaHeight: (height: number) => void;
@@ -91,12 +85,13 @@ const GridArea = memo(function GridArea({
       ]}
       onLayout={wide ? onLayout : undefined}
     >
-      {hasAnswer && <GuessesPanel controller={controller} openDrawer={openDrawer} />}
+      {hasAnswer && <GuessesPanel openDrawer={openDrawer} />}
     </View>
   );
 });
 
-const EndGame = memo(function EndGame({ newGame }: { newGame: () => void }) {
+const EndGame = memo(function EndGame() {
+  const { newGame } = useController();
   const updateSession = useUpdateSession();
   const ended = useSessionSelector((s) => s.gameStatus === 'won' || s.gameStatus === 'lost');
   // The overlay opens once the last row has turned (and a winning row has jumped).
@@ -120,13 +115,16 @@ export const GameScreen = memo(function GameScreen() {
   const [reveal] = useState(createScreenReveal);
   const controller = useGameController(reveal);
   return (
-    <RevealProvider reveal={reveal}>
-      <PlayScreen controller={controller} />
-    </RevealProvider>
+    <GameControllerProvider controller={controller}>
+      <RevealProvider reveal={reveal}>
+        <PlayScreen />
+      </RevealProvider>
+    </GameControllerProvider>
   );
 });
 
-const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameController }) {
+const PlayScreen = memo(function PlayScreen() {
+  const { newGame } = useController();
   const { styles } = useTheme();
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -154,15 +152,14 @@ const PlayScreen = memo(function PlayScreen({ controller }: { controller: GameCo
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
       <View style={styles.game} testID="game-screen" role="main">
-        <Header newGame={controller.newGame} openDrawer={openDrawer} />
+        <Header newGame={newGame} openDrawer={openDrawer} />
         <GridArea
-          controller={controller}
           openDrawer={openDrawer}
           gridAreaHeight={gridAreaHeight}
           onGridAreaHeight={setGridAreaHeight}
         />
-        <KeyboardArea controller={controller} gridAreaHeight={gridAreaHeight} />
-        <EndGame newGame={controller.newGame} />
+        <KeyboardArea gridAreaHeight={gridAreaHeight} />
+        <EndGame />
         <InputWarmUp />
       </View>
     </SideDrawer>

@@ -10,8 +10,10 @@ import { useTranslation } from '../presentation/i18n';
 import { PlainPressable } from '../presentation/PlainPressable';
 import { useTheme } from '../presentation/ThemeContext';
 import { useSessionSelector } from '../session/SessionContext';
+import { useController } from './controller/GameControllerContext';
 
-function ReviewPanelInner({ newGame }: { newGame: () => void }) {
+function ReviewPanelInner() {
+  const { newGame } = useController();
   const { styles } = useTheme();
   const t = useTranslation();
   const won = useSessionSelector((s) => s.guesses.at(-1) === s.answer);

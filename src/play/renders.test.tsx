@@ -4,8 +4,9 @@
 // children, so its subtree is skipped. Each rendered component is named by the part of the
 // screen it belongs to, so a failure says which part redrew and through which component.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 
+import { PlayScreenShownContext } from '../overlays/PlayScreenShown';
 import { setReducedMotion } from '../presentation/motion/reducedMotion';
 import { getEmojiFromNumber } from '../rules/puzzles';
 import { installWordData } from '../rules/wordLists';
@@ -72,6 +73,7 @@ function renderedInLastCommit(current: Fiber): Fiber[] {
 
 /** Parts of the play screen by the component that draws them; keys are told apart by id. */
 const PARTS: Record<string, string> = {
+  Splash: 'splash',
   GameScreen: 'play screen',
   KeyboardArea: 'keyboard area',
   GridArea: 'grid area',
@@ -120,16 +122,31 @@ type Renders = {
   components: Record<string, string[]>;
 };
 
-/** Renders the play screen and reads what each later action redraws. */
-async function renderScreen(session: Partial<Session>) {
+/**
+ * Renders the play screen and reads what each later action redraws. Under the splash, the
+ * screen is built but not on view until `show` is called.
+ */
+async function renderScreen(session: Partial<Session>, { underSplash = false } = {}) {
   let root: { current: Fiber } | null = null;
   let rendered: Fiber[] = [];
   const onRender = () => {
     if (root) rendered.push(...renderedInLastCommit(root.current));
   };
+  const splash = { end: () => {} };
+  function Splash({ children }: { children: ReactNode }) {
+    const [shown, setShown] = useState(!underSplash);
+    splash.end = () => setShown(true);
+    return (
+      <PlayScreenShownContext.Provider value={shown}>{children}</PlayScreenShownContext.Provider>
+    );
+  }
   const result = await renderWithProviders(
+    // The profiler above the splash's switch: one that bails out reports no redraw beneath it
+    // that a context change reached.
     <Profiler id="play" onRender={onRender}>
-      <GameScreen />
+      <Splash>
+        <GameScreen />
+      </Splash>
     </Profiler>,
     { session: { ...RETURNING_PLAYER, ...session } },
   );
@@ -148,7 +165,8 @@ async function renderScreen(session: Partial<Session>) {
     }
     return { parts: Object.keys(components).sort(), components };
   };
-  return { ...result, press, rendersOf };
+  const show = () => act(async () => splash.end());
+  return { ...result, press, rendersOf, show };
 }
 
 const WORD: Partial<Session> = {};
@@ -286,5 +304,26 @@ describe('with motion, the keys redraw when the row has turned, not at the submi
         'key key-R',
       ].sort(),
     );
+  });
+});
+
+// The screen owns the controller and hands it down through a context: the screen redraws as
+// it comes on view (its controller starts the rules then), and the parts that read the
+// controller must not redraw with it.
+describe('the screen coming on view redraws only what follows it', () => {
+  it.each<[string, Partial<Session>]>([
+    ['a word game', WORD],
+    ['a number game', NUMBER],
+    ['an emoji game', EMOJI],
+  ])('%s', async (_, session) => {
+    const view = await renderScreen({ ...session, enableTimer: true }, { underSplash: true });
+    const renders = await view.rendersOf(view.show);
+    // The screen itself and the providers it draws; the header's parts that wait for the
+    // screen to be on view.
+    const parts = ['header', 'play screen', 'splash'];
+    const outside = Object.fromEntries(
+      Object.entries(renders.components).filter(([part]) => !parts.includes(part)),
+    );
+    expect({ parts: renders.parts, outside }).toEqual({ parts, outside: {} });
   });
 });

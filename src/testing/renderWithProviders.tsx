@@ -1,9 +1,12 @@
 // Renders a screen part inside the app's real providers: a session store over the given record
-// and the theme context, as the app root hands them out.
+// and the theme context, as the app root hands them out, and a game controller where the part
+// plays, as the play screen hands it out.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 
+import { GameControllerProvider } from '../play/controller/GameControllerContext';
+import type { GameController } from '../play/controller/useGameController';
 import { getStyles } from '../presentation/getStyles';
 import { ThemeContext, type ThemeContextValue } from '../presentation/ThemeContext';
 import { themes, type ThemeKey } from '../presentation/themes';
@@ -17,6 +20,8 @@ export type ProviderOptions = {
   height?: number;
   /** Called with every record the store would write. */
   onWrite?: (session: Session) => void;
+  /** The game controller the parts of the play screen read (none unless given). */
+  controller?: GameController;
 };
 
 function ThemeHost({
@@ -63,7 +68,13 @@ export function Providers({
         width={options.width ?? 412}
         height={options.height ?? 915}
       >
-        {children}
+        {options.controller ? (
+          <GameControllerProvider controller={options.controller}>
+            {children}
+          </GameControllerProvider>
+        ) : (
+          children
+        )}
       </ThemeHost>
     </SessionContext.Provider>
   );

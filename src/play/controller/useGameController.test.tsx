@@ -15,12 +15,8 @@ import {
 } from '../../session/SessionContext';
 import { createFakeDeviceServices } from '../../testing/fakeDeviceServices';
 import { GameServicesContext, type GameServices } from './GameServices';
-import {
-  useCursor,
-  useGameController,
-  useTimeTaken,
-  type GameController,
-} from './useGameController';
+import { useControllerValue } from './GameControllerContext';
+import { useGameController, type GameController } from './useGameController';
 
 jest.mock('../../device/appVisibility', () => ({ watchAppVisibility: jest.fn(() => () => {}) }));
 // The real word data module, with its load state open to the tests.
@@ -120,7 +116,11 @@ async function setup(
   const view = await renderHook(
     () => {
       const controller = useGameController();
-      return { controller, cursor: useCursor(controller), time: useTimeTaken(controller) };
+      return {
+        controller,
+        cursor: useControllerValue(controller.cursor),
+        time: useControllerValue(controller.timeTaken),
+      };
     },
     { wrapper },
   );

@@ -1,9 +1,10 @@
 // The game controller of the play screen: the rules of ./core wired to the session store, the
 // clock, the services it is handed (the device, the language) and the lazily loaded word data.
 // The hook hands out one object that never changes identity, so memoised parts (keyboard,
-// header) do not redraw on a key press; the cursor and the game time are small value stores
-// that only the parts drawing them follow.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+// header) do not redraw on a key press and the screen can provide it through a context
+// (GameControllerContext.tsx); the cursor and the game time are small value stores that only
+// the parts drawing them follow.
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { watchAppVisibility } from '../../device/appVisibility';
 import { getRowResult } from '../../rules/evaluation';
@@ -409,24 +410,4 @@ export function useGameController(board?: BoardTiming): GameController {
   // frame is painted, so the screen never shows in the language it was built in.
   useLayoutEffect(() => (shown ? engine.attach(store) : undefined), [engine, store, shown]);
   return engine.controller;
-}
-
-/** A value the controller holds; the caller redraws when it changes. */
-function useValue<T>(value: ValueStore<T>): T {
-  return useSyncExternalStore(value.subscribe, value.get, value.get);
-}
-
-/** The cursor; the caller redraws when it moves. */
-export function useCursor(controller: GameController): number {
-  return useValue(controller.cursor);
-}
-
-/** The number of rows turned down so far; the caller redraws when it changes. */
-export function useRefusals(controller: GameController): number {
-  return useValue(controller.refusals);
-}
-
-/** The game time in whole seconds; the caller redraws when it changes. */
-export function useTimeTaken(controller: GameController): number {
-  return useValue(controller.timeTaken);
 }

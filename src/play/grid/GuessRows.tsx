@@ -17,7 +17,7 @@ import { getEmojiFromNumber } from '../../rules/puzzles';
 import { isEmptySlot, type GameStatus, type Mode, type Session } from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { currentRow } from '../controller/core';
-import { useCursor, useRefusals, type GameController } from '../controller/useGameController';
+import { useController, useCursor, useRefusals } from '../controller/GameControllerContext';
 import { KeyPressable } from '../keyboard/KeyPressable';
 import { useReveal } from '../motion/RevealContext';
 import type { RowReveal } from '../motion/revealStore';
@@ -34,7 +34,6 @@ const FADED_OPACITY = 0.35;
 const TURNS_LINE_UNTIL = 11;
 
 export type GuessRowsProps = {
-  controller: GameController;
   mode: Mode;
   answer: string;
   maxTurns: number;
@@ -65,7 +64,6 @@ export function cellStyles(letterWidth: number, rowHeight?: number): CellStyles 
 }
 
 type TakenRowsProps = {
-  controller: GameController;
   guesses: readonly string[];
   answer: string;
   emoji: boolean;
@@ -74,13 +72,12 @@ type TakenRowsProps = {
 };
 
 /** The rows taken so far, each turning while its reveal runs. */
-function takenRows({ controller, guesses, answer, emoji, layout, reveals }: TakenRowsProps) {
+function takenRows({ guesses, answer, emoji, layout, reveals }: TakenRowsProps) {
   return guesses.map((guess, index) => {
     const reveal = reveals.find((candidate) => candidate.row === index);
     return (
       <GuessRow
         key={index}
-        controller={controller}
         row={index}
         guess={guess}
         answer={answer}
@@ -97,14 +94,7 @@ const selectRow = (session: Session) => currentRow(session);
 const selectGuesses = (session: Session) => session.guesses;
 const selectStatus = (session: Session): GameStatus => session.gameStatus;
 
-function GuessRowsView({
-  controller,
-  mode,
-  answer,
-  maxTurns,
-  letterWidth,
-  rowHeight,
-}: GuessRowsProps) {
+function GuessRowsView({ mode, answer, maxTurns, letterWidth, rowHeight }: GuessRowsProps) {
   const { styles } = useTheme();
   const t = useTranslation();
   const guesses = useSessionSelector(selectGuesses, shallowEqualArrays);
@@ -118,8 +108,8 @@ function GuessRowsView({
 
   return (
     <>
-      {takenRows({ controller, guesses, answer, emoji, layout, reveals })}
-      {playing && <CurrentRow controller={controller} emoji={emoji} layout={layout} />}
+      {takenRows({ guesses, answer, emoji, layout, reveals })}
+      {playing && <CurrentRow emoji={emoji} layout={layout} />}
       {Array.from({ length: numExtraRows }, (_, index) => {
         // The turn the row stands for: while playing, the row being typed takes the next one.
         // Keyed by it, the rows of later turns stay as they are when a guess takes one.
@@ -141,7 +131,6 @@ export const GuessRows = memo(GuessRowsView);
 // A submitted guess
 
 type GuessRowProps = {
-  controller: GameController;
   row: number;
   guess: string;
   /** Marks depend on it; a row redraws when it changes. */
@@ -154,16 +143,8 @@ type GuessRowProps = {
   win: boolean;
 };
 
-function GuessRowView({
-  controller,
-  row,
-  guess,
-  answer,
-  emoji,
-  layout,
-  revealing,
-  win,
-}: GuessRowProps) {
+function GuessRowView({ row, guess, answer, emoji, layout, revealing, win }: GuessRowProps) {
+  const controller = useController();
   const { styles } = useTheme();
   const t = useTranslation();
   const symbols = Array.from(guess);
@@ -262,20 +243,20 @@ function marksOf(result: string): string[] {
 // The row being typed
 
 type CurrentRowProps = {
-  controller: GameController;
   emoji: boolean;
   layout: CellStyles;
   /** Off for a stand-in row, so the tiles' test ids stay those of the real row. */
   withTestIds?: boolean;
 };
 
-function CurrentRowView({ controller, emoji, layout, withTestIds = true }: CurrentRowProps) {
+function CurrentRowView({ emoji, layout, withTestIds = true }: CurrentRowProps) {
+  const { setCursor } = useController();
   const { styles, theme } = useTheme();
   const t = useTranslation();
   const slots = useSessionSelector(selectRow, shallowEqualArrays);
-  const cursor = useCursor(controller);
+  const cursor = useCursor();
   // A refused row shakes beside its toast; typing goes on at once.
-  const shake = usePlayOnChange(useRefusals(controller));
+  const shake = usePlayOnChange(useRefusals());
   return (
     <Motion
       name="shake"
@@ -296,7 +277,7 @@ function CurrentRowView({ controller, emoji, layout, withTestIds = true }: Curre
             isCursor={index === cursor}
             emoji={emoji}
             cellStyle={layout.cell}
-            setCursor={controller.setCursor}
+            setCursor={setCursor}
             testID={withTestIds ? `input-${index}` : undefined}
           />
         ))}

@@ -62,8 +62,9 @@ async function renderPanel(
   const store = createTestStore({ session });
   const fake = fakeController(store, cursor, timeTaken);
   const openDrawer = jest.fn();
-  await renderWithProviders(<GuessesPanel controller={fake.controller} openDrawer={openDrawer} />, {
+  await renderWithProviders(<GuessesPanel openDrawer={openDrawer} />, {
     store,
+    controller: fake.controller,
   });
   // The icon fonts load before the glyphs are drawn.
   await act(async () => {});
@@ -413,9 +414,9 @@ describe('what a typed letter redraws in the status bar', () => {
     const onRender = jest.fn();
     await renderWithProviders(
       <Profiler id="status" onRender={onRender}>
-        <StatusBar controller={controller} openDrawer={jest.fn()} openTotals={jest.fn()} />
+        <StatusBar openDrawer={jest.fn()} openTotals={jest.fn()} />
       </Profiler>,
-      { store },
+      { store, controller },
     );
     await act(async () => {});
     onRender.mockClear();

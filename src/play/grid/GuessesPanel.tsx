@@ -9,13 +9,11 @@ import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
 import { getMaxTurns } from '../controller/core';
 import { MIN_EMOJI_ROW_HEIGHT } from '../playLayout';
-import type { GameController } from '../controller/useGameController';
 import { GuessRows } from './GuessRows';
 import { ScrollArea } from './ScrollArea';
 import { StatusBar } from './StatusBar';
 
 export type GuessesPanelProps = {
-  controller: GameController;
   /** Slides in the side drawer with the settings (the flag button). */
   openDrawer: () => void;
 };
@@ -24,7 +22,7 @@ const selectMode = (s: Session) => s.mode;
 const selectAnswer = (s: Session) => s.answer;
 const selectGuessCount = (s: Session) => s.guesses.length;
 
-function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
+function GuessesPanelView({ openDrawer }: GuessesPanelProps) {
   const { styles } = useTheme();
   // The guesses and the status are read by the rows themselves, so a submit does not redraw
   // the panel.
@@ -41,7 +39,6 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
 
   const rows = (rowHeight?: number) => (
     <GuessRows
-      controller={controller}
       mode={mode}
       answer={answer}
       maxTurns={maxTurns}
@@ -57,7 +54,7 @@ function GuessesPanelView({ controller, openDrawer }: GuessesPanelProps) {
       ) : (
         <View style={local.grid}>{rows()}</View>
       )}
-      <StatusBar controller={controller} openDrawer={openDrawer} openTotals={openTotals} />
+      <StatusBar openDrawer={openDrawer} openTotals={openTotals} />
       <NumberTotalsNotice isVisible={totalsOpen} setIsVisible={setTotalsOpen} />
     </View>
   );

@@ -15,7 +15,7 @@ import { getSum } from '../../rules/evaluation';
 import type { Session } from '../../session/Session';
 import { shallowEqualArrays, useSessionSelector } from '../../session/SessionContext';
 import { currentRow, getMaxTurns } from '../controller/core';
-import { useTimeTaken, type GameController } from '../controller/useGameController';
+import { useController, useTimeTaken } from '../controller/GameControllerContext';
 import { ProgressBar } from './ProgressBar';
 import { getTotalState } from './totalState';
 
@@ -26,7 +26,6 @@ const TIMER_ICON_SIZE = 16;
 const HINT_ICON_SIZE = 18;
 
 export type StatusBarProps = {
-  controller: GameController;
   openDrawer: () => void;
   /** Opens the notice that explains the digit total. */
   openTotals: () => void;
@@ -38,7 +37,8 @@ const selectNumberSum = (s: Session) => s.enableNumberSum;
 const selectTimer = (s: Session) => s.enableTimer;
 const selectGuessCount = (s: Session) => s.guesses.length;
 
-function StatusBarView({ controller, openDrawer, openTotals }: StatusBarProps) {
+function StatusBarView({ openDrawer, openTotals }: StatusBarProps) {
+  const controller = useController();
   const { styles, theme } = useTheme();
   const t = useTranslation();
   const gameStatus = useSessionSelector(selectStatus);
@@ -60,7 +60,7 @@ function StatusBarView({ controller, openDrawer, openTotals }: StatusBarProps) {
           </Text>
         )}
         {mode === 'number' && enableNumberSum && <TotalIndicator onPress={openTotals} />}
-        {enableTimer && <GameTimer controller={controller} />}
+        {enableTimer && <GameTimer />}
         {!emoji && <HintButton requestHint={controller.useHint} />}
         <FlagButton openDrawer={openDrawer} />
       </View>
@@ -107,10 +107,11 @@ function TotalIndicatorView({ onPress }: { onPress: () => void }) {
 
 const TotalIndicator = memo(TotalIndicatorView);
 
-function GameTimerView({ controller }: { controller: GameController }) {
+function GameTimerView() {
+  const controller = useController();
   const { styles, theme } = useTheme();
   const t = useTranslation();
-  const timeTaken = useTimeTaken(controller);
+  const timeTaken = useTimeTaken();
   const onPress = useCallback(() => {
     // Before the first tick of a game there is no time to show: the timer starts with a game.
     if (controller.timeTaken.get() === 0) showToast(t('toast.timerRestart'));

@@ -74,9 +74,9 @@ async function renderKeyboard(session: Partial<Session> = {}) {
   const onRender = jest.fn();
   await renderWithProviders(
     <Profiler id="keyboard" onRender={onRender}>
-      <Keyboard controller={engine.controller} />
+      <Keyboard />
     </Profiler>,
-    { store },
+    { store, controller: engine.controller },
   );
   return { store, onRender };
 }

@@ -18,14 +18,13 @@ import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
 import { isDeleteDisabled, isSubmitDisabled } from '../controller/core';
-import type { GameController } from '../controller/useGameController';
+import { useController } from '../controller/GameControllerContext';
 import { KeyboardKey } from './KeyboardKey';
 import { getLayoutName, LAYOUTS, placeActionKeys, type KeyRecord } from './layouts';
 import { usePhysicalKeyboard } from './usePhysicalKeyboard';
 import { useRovingKeys } from './useRovingKeys';
 
 export type KeyboardProps = {
-  controller: GameController;
   /** Takes presses and typing; off, it is only drawn (the end of a game being shown). */
   live?: boolean;
 };
@@ -34,7 +33,8 @@ const selectMode = (s: Session) => s.mode;
 const selectLocaleKey = (s: Session) => s.locale?.key;
 const selectSwitched = (s: Session) => s.switchSendAndDelete;
 
-function KeyboardView({ controller, live = true }: KeyboardProps) {
+function KeyboardView({ live = true }: KeyboardProps) {
+  const controller = useController();
   const { styles } = useTheme();
   const t = useTranslation();
   const mode = useSessionSelector(selectMode);
@@ -80,7 +80,7 @@ function KeyboardView({ controller, live = true }: KeyboardProps) {
       testID="keyboard"
       pointerEvents={live ? 'auto' : 'none'}
     >
-      {live && <PhysicalKeyboard controller={controller} closePopup={closePopup} />}
+      {live && <PhysicalKeyboard closePopup={closePopup} />}
       <View style={styles.keyboard}>
         {rows.map((row, index) => (
           <View key={index} style={styles.keyboardRow}>
@@ -120,13 +120,11 @@ export const Keyboard = memo(KeyboardView);
  * that the screen coming on view does not redraw the keyboard's rows.
  */
 const PhysicalKeyboard = memo(function PhysicalKeyboard({
-  controller,
   closePopup,
 }: {
-  controller: GameController;
   closePopup: () => void;
 }) {
-  usePhysicalKeyboard(controller, closePopup);
+  usePhysicalKeyboard(useController(), closePopup);
   return null;
 });
 

@@ -12,6 +12,7 @@ import { usePlayScreenShown } from '../../overlays/PlayScreenShown';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { SessionContext, useSessionStore } from '../../session/SessionContext';
+import { GameControllerProvider } from '../controller/GameControllerContext';
 import { cellStyles, CurrentRow } from '../grid/GuessRows';
 import { RevealProvider } from '../motion/RevealContext';
 import { afterAFrame } from './rehearsalTime';
@@ -142,36 +143,33 @@ export function KeyPressRehearsal({ onDone }: { onDone: () => void }) {
   return (
     <SessionContext.Provider value={store}>
       {/* Following the copy as the screen's follows the record. */}
-      <RevealProvider>
-        <View
-          ref={stage as never}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          pointerEvents="none"
-          style={local.stage}
-        >
-          <View style={local.row}>
-            <CurrentRow
-              controller={controller}
-              emoji={session.mode === 'emoji'}
-              layout={layout}
-              withTestIds={false}
-            />
+      <GameControllerProvider controller={controller}>
+        <RevealProvider>
+          <View
+            ref={stage as never}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            style={local.stage}
+          >
+            <View style={local.row}>
+              <CurrentRow emoji={session.mode === 'emoji'} layout={layout} withTestIds={false} />
+            </View>
+            <View style={[styles.keyboardRow, local.row]}>
+              {keys.map((currentKey) => (
+                <KeyboardKey
+                  key={currentKey.testID}
+                  currentKey={currentKey}
+                  share={KEY_SHARE}
+                  enterLetter={controller.enterLetter}
+                  isOpen={false}
+                  setShowAlternates={setShowAlternates}
+                />
+              ))}
+            </View>
           </View>
-          <View style={[styles.keyboardRow, local.row]}>
-            {keys.map((currentKey) => (
-              <KeyboardKey
-                key={currentKey.testID}
-                currentKey={currentKey}
-                share={KEY_SHARE}
-                enterLetter={controller.enterLetter}
-                isOpen={false}
-                setShowAlternates={setShowAlternates}
-              />
-            ))}
-          </View>
-        </View>
-      </RevealProvider>
+        </RevealProvider>
+      </GameControllerProvider>
     </SessionContext.Provider>
   );
 }
