@@ -25,6 +25,9 @@ import { DialogToastHost } from '../device/DialogToastHost';
 import { useDialogFocus } from './dialogFocus';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
+import { RULE_COLOUR, type SheetMetrics } from '../presentation/getStyles';
+import { themedStyles } from '../presentation/themedStyles';
+import type { Theme } from '../presentation/themes';
 import { useTheme } from '../presentation/ThemeContext';
 import { asksToTurn, isWideWindow } from '../presentation/wideWindow';
 import { useSessionStore } from '../session/SessionContext';
@@ -96,6 +99,7 @@ export function Overlay({
   children,
 }: OverlayProps) {
   const { theme, styles } = useTheme();
+  const panel = usePanelStyles();
   const t = useTranslation();
   const store = useSessionStore();
   const { width, height } = useWindowDimensions();
@@ -146,8 +150,8 @@ export function Overlay({
               panel never reaches it. */}
           <View
             style={[
-              styles.overlayModel,
-              styles.overlayContent,
+              panel.overlayModel,
+              panel.overlayContent,
               insets && {
                 paddingTop: insets.top,
                 paddingBottom: insets.bottom,
@@ -155,12 +159,12 @@ export function Overlay({
               },
             ]}
           >
-            <View style={[styles.overlayModalHeader, styleOverride]}>
+            <View style={[local.overlayModalHeader, styleOverride]}>
               {icon}
               <Text style={[styles.text.h2, local.title, textStyle]}>{title}</Text>
               <View style={local.closeArea}>
                 <Pressable
-                  style={styles.closeIcon}
+                  style={local.closeIcon}
                   onPress={close}
                   accessibilityRole="button"
                   accessibilityLabel={closeLabel}
@@ -191,7 +195,27 @@ const local = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', pointerEvents: 'box-none' },
   // On a window wider than a phone the panel stands over the centred board.
   centred: { justifyContent: 'center' },
+  overlayModalHeader: {
+    height: 62,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: RULE_COLOUR,
+  },
   title: { flex: 4, fontWeight: 'bold', marginTop: 18 },
   closeArea: { flex: 1, alignItems: 'flex-end' },
+  closeIcon: { paddingTop: 15, paddingBottom: 10, paddingLeft: 15 },
   body: { flex: 1, paddingHorizontal: 15 },
 });
+
+/** The panel: as wide as the window allows, on the theme's background. */
+export function createPanelStyles(theme: Theme, { overlayWidth }: SheetMetrics) {
+  const panel = StyleSheet.create({
+    overlayModel: { maxWidth: overlayWidth, overflow: 'hidden' },
+    overlayContent: { backgroundColor: theme.background, width: '100%', minWidth: 280 },
+  });
+  return panel;
+}
+
+const usePanelStyles = themedStyles(createPanelStyles);

@@ -190,7 +190,7 @@ export function AppRoot() {
       {buildPlay && (
         <PlayScreenShownContext.Provider value={!showSplash}>
           <SafeAreaView
-            style={[themeValue.styles.app, themeValue.styles.appBackground]}
+            style={[layout.fill, themeValue.styles.appBackground]}
             importantForAccessibility={showSplash ? 'no-hide-descendants' : 'auto'}
             aria-hidden={showSplash}
           >

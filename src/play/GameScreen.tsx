@@ -2,7 +2,7 @@
 // under the settings drawer, wired to the one game controller that the screen owns and hands
 // to the parts beneath through its context.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { Header } from '../overlays/header/Header';
 import { EndGameOverlay, SettingsDrawer } from '../overlays/lazyOverlays';
@@ -80,7 +80,7 @@ const GridArea = memo(function GridArea({
     <View
       style={[
         styles.fullWidth,
-        styles.guessesWrapper,
+        layout.guessesWrapper,
         wide && { maxWidth: boardWidth, alignSelf: 'center' },
       ]}
       onLayout={wide ? onLayout : undefined}
@@ -125,7 +125,6 @@ export const GameScreen = memo(function GameScreen() {
 
 const PlayScreen = memo(function PlayScreen() {
   const { newGame } = useController();
-  const { styles } = useTheme();
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content is drawn from its first opening on, so start-up does not pay for it.
@@ -151,7 +150,7 @@ const PlayScreen = memo(function PlayScreen() {
       width={getDrawerWidth(width, height)}
       drawerContent={drawerUsed && <SettingsDrawer drawerOpenCount={drawerOpenCount} />}
     >
-      <View style={styles.game} testID="game-screen" role="main">
+      <View style={layout.game} testID="game-screen" role="main">
         <Header newGame={newGame} openDrawer={openDrawer} />
         <GridArea
           openDrawer={openDrawer}
@@ -164,4 +163,9 @@ const PlayScreen = memo(function PlayScreen() {
       </View>
     </SideDrawer>
   );
+});
+
+const layout = StyleSheet.create({
+  game: { flex: 1, flexDirection: 'column' },
+  guessesWrapper: { flex: 1, justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@
 // a loss, the share button after a win, the button of how the game was played, and the New Game
 // button.
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { focusBoard } from '../overlays/dialogFocus';
 import { AnswerRow, GameShareButton, InsightButton } from '../overlays/lazyOverlays';
@@ -23,7 +23,7 @@ function ReviewPanelInner() {
     focusBoard();
   }, [newGame]);
   return (
-    <View style={styles.endgameResults} testID="review-panel">
+    <View style={local.endgameResults} testID="review-panel">
       {!won && <AnswerRow />}
       <View style={[styles.endgameButtonRow, styles.fullWidth, { marginTop: 0 }]}>
         {won && <GameShareButton />}
@@ -43,3 +43,7 @@ function ReviewPanelInner() {
 }
 
 export const ReviewPanel = memo(ReviewPanelInner);
+
+const local = StyleSheet.create({
+  endgameResults: { width: '100%', paddingHorizontal: 15, paddingVertical: 10 },
+});

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { createStyles, getStyles, type SizeClass, type Styles } from './getStyles';
-import { THEME_KEYS, themes, type Theme } from './themes';
+import { createStyles, getStyles, type SizeClass } from './getStyles';
+import { probeTheme as probe, readPath as read } from '../testing/probeTheme';
+import { THEME_KEYS, themes } from './themes';
 
 // ---- size classes, caps and the two other rules ----
 
@@ -41,7 +42,6 @@ const TEXTS = [
   'text.p.fontSize',
   'text.normal.fontSize',
   'text.small.fontSize',
-  'settingsRowText.fontSize',
   'keyText.fontSize',
 ];
 const scaled = (path: string, multiplier: number) =>
@@ -58,16 +58,14 @@ describe.each(windows)('a window of %s', (_name, [width, height], expected) => {
   it('caps the keyboard, the overlay panel and the content column', () => {
     expect(styles.keyboard.maxHeight).toBe(expected.keyboard);
     expect(styles.keyboardMaxHeight).toBe(expected.keyboard);
-    expect(styles.overlayModel.maxWidth).toBe(expected.overlay);
     expect(styles.overlayWidth).toBe(expected.overlay);
-    for (const capped of [styles.guesses, styles.maxWidth, styles.heading.main, styles.scoreRow]) {
+    expect(styles.maxContentWidth).toBe(expected.cap);
+    for (const capped of [styles.guesses, styles.maxWidth])
       expect(capped.maxWidth).toBe(expected.cap);
-    }
   });
 
   it('sizes letters from the height alone, unscaled', () => {
     expect(styles.letter.fontSize).toBe(expected.letter);
-    expect(styles.buttonGroup.text.fontSize).toBe(expected.letter);
     expect(styles.letterSize).toBe(expected.letter);
   });
 
@@ -90,11 +88,8 @@ describe('spacing by size class', () => {
     'text.p.marginBottom',
     'button.paddingVertical',
     'button.marginTop',
-    'scoreBlockNumber.fontSize',
-    'scoreBlockInner.margin',
     'endgameButtonRow.marginTop',
     'guessDistribution.marginTop',
-    'scoresOverlayShare.marginTop',
   ])('never gives %s more room in a smaller class', (path) => {
     const [small, medium, large] = [bySize.small, bySize.medium, bySize.large].map(
       (styles) => read(styles, path) as number,
@@ -107,7 +102,7 @@ describe('spacing by size class', () => {
     'pads the %s content column on both sides alike, and not at all once it is capped',
     (_name, styles) => {
       const sides = [styles.guesses, styles.maxWidth].map((role) => role.paddingHorizontal);
-      expect(new Set([...sides, styles.heading.main.marginHorizontal]).size).toBe(1);
+      expect(new Set([...sides, styles.sidePadding]).size).toBe(1);
       if (styles.guesses.maxWidth !== undefined) expect(sides[0]).toBe(0);
       else expect(sides[0]).toBeGreaterThan(0);
     },
@@ -116,59 +111,28 @@ describe('spacing by size class', () => {
 
 // ---- where each theme role goes ----
 
-/** A theme whose every role is its own name, so a style shows which role it took. */
-const probe: Theme = {
-  background: 'background',
-  defaultKey: 'defaultKey',
-  cursor: 'cursor',
-  success: 'success',
-  keyAlmostFound: 'keyAlmostFound',
-  disabled: 'disabled',
-  brightText: 'brightText',
-  disabledText: 'disabledText',
-  primaryText: 'primaryText',
-  successText: 'successText',
-  darkText: 'darkText',
-  keyText: 'keyText',
-  unselected: 'unselected',
-  error: 'error',
-};
-
-function read(styles: Styles, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, part) => (node as never)?.[part], styles);
-}
-
 describe('theme roles in the sheet', () => {
   const styles = createStyles(probe);
 
   it.each([
-    ['background', 'appBackground.backgroundColor sidebar.backgroundColor'],
-    ['background', 'overlayContent.backgroundColor tabText.borderBottomColor'],
+    ['background', 'appBackground.backgroundColor'],
     ['defaultKey', 'key.backgroundColor key.borderColor'],
     ['defaultKey', 'keyDefault.backgroundColor keyDefault.borderColor'],
     ['success', 'keyFound.backgroundColor letterCorrect.backgroundColor'],
-    ['success', 'toggleButtonSelected.backgroundColor buttonGroup.selectedButton.backgroundColor'],
     ['success', 'button.backgroundColor button.borderColor'],
     ['keyAlmostFound', 'keyAlmostFound.backgroundColor letterOutOfPosition.backgroundColor'],
     ['keyAlmostFound', 'buttonCancel.backgroundColor buttonCancel.borderColor'],
     ['disabled', 'keyDisabled.backgroundColor letterIncorrect.backgroundColor'],
-    ['disabled', 'trackColor.false trackColor.true'],
     ['brightText', 'keyFound.color keyFoundText.color letterCorrect.color buttonText.color'],
     ['disabledText', 'keyDisabledText.color letterIncorrect.color'],
     ['primaryText', 'text.h2.color text.h3.color text.p.color text.normal.color text.small.color'],
-    ['primaryText', 'letter.color scoreBlockText.color scoreBlockNumber.color guessesTotal.color'],
-    ['primaryText', 'barlineLabel.color barlineValue.color shareText.color'],
+    ['primaryText', 'letter.color'],
     ['primaryText', 'keyFound.borderColor keyAlmostFound.borderColor letterCorrect.borderColor'],
-    ['primaryText', 'letterOutOfPosition.borderColor toggleButtonSelected.borderColor'],
-    ['primaryText', 'buttonGroup.container.borderColor flagSelected.borderBottomColor'],
-    ['successText', 'buttonGroup.selectedText.color'],
-    ['darkText', 'keyAlmostFoundText.color buttonCancelText.color buttonGroup.button.color'],
-    ['darkText', 'buttonGroup.text.color buttonGroup.selectedButton.color'],
+    ['primaryText', 'letterOutOfPosition.borderColor'],
+    ['darkText', 'keyAlmostFoundText.color buttonCancelText.color'],
     ['keyText', 'keyText.color'],
     ['unselected', 'letter.borderColor letterFaded.borderColor letterIncorrect.borderColor'],
     ['unselected', 'keyDisabled.borderColor letterFaded.color'],
-    ['unselected', 'toggleButtonUnselected.backgroundColor toggleButtonUnselected.borderColor'],
-    ['error', 'errorBackground.backgroundColor errorBackground.borderColor'],
   ])('%s colours %s', (role, paths) => {
     for (const path of paths.split(' ')) expect([path, read(styles, path)]).toEqual([path, role]);
   });

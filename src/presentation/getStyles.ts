@@ -1,7 +1,9 @@
-// The app's style sheet: the one place where theme colours meet sizes. It sorts the window
-// into a size class by its smaller side, scales the text, caps the content width and sizes the
-// keyboard, the overlay panel and the letter tiles. Screens apply its roles, several at a time
-// in style arrays where later entries win property by property, and never name a colour.
+// The app's style sheet: the roles that several screens share, the board's and the keys'. It
+// sorts the window into a size class by its smaller side, scales the text, caps the content
+// width and sizes the keyboard, the overlay panel and the letter tiles. A role that one screen
+// alone reads is built beside that screen from the same theme and sizes (see themedStyles).
+// Screens apply roles, several at a time in style arrays where later entries win property by
+// property, and never name a colour.
 import { StyleSheet } from 'react-native';
 
 import type { LetterStatus } from '../rules/evaluation';
@@ -18,9 +20,11 @@ import {
 export type SizeClass = 'small' | 'medium' | 'large';
 
 /** Separator lines, the same in every theme. */
-const RULE = '#606060';
+export const RULE_COLOUR = '#606060';
 /** Face of a button group's buttons that are not selected. */
-const BUTTON_GROUP_FACE = 'white';
+export const BUTTON_GROUP_FACE = 'white';
+/** Letters present elsewhere in the answer, on a tile in a theme's own colours. */
+const ALMOST_FOUND_TILE_TEXT = 'black';
 /** Size classes by the smaller side: small below the first, large from the second. */
 const SMALL_BELOW = 340;
 const LARGE_FROM = 600;
@@ -68,6 +72,8 @@ export function getSheetMetrics(width?: number, height?: number) {
     fontSizeMultiplier: FONT_MULTIPLIER[sizeClass],
     /** Cap of the content column, or undefined for none. */
     maxContentWidth: sizeClass === 'large' ? LARGE_CONTENT_WIDTH : undefined,
+    /** Room on each side of the content column: none once it is capped. */
+    sidePadding: sizeClass === 'large' ? 0 : 15,
     keyboardMaxHeight: KEYBOARD_MAX_HEIGHT[sizeClass],
     /** Cap of the overlay panel, or undefined for none. */
     overlayWidth:
@@ -80,6 +86,9 @@ export function getSheetMetrics(width?: number, height?: number) {
     letterSize: knownHeight !== undefined && knownHeight > TALL_WINDOW ? 34 : 16,
   };
 }
+
+/** The sizes of a window that every sheet is built from. */
+export type SheetMetrics = ReturnType<typeof getSheetMetrics>;
 
 /** Choices of the player that change the sheet beside the theme. */
 export type SheetOptions = {
@@ -141,18 +150,15 @@ export function createStyles(
   { colourBlindMarks = false }: SheetOptions = {},
 ) {
   const metrics = getSheetMetrics(width, height);
-  const { sizeClass, fontSizeMultiplier: fm, maxContentWidth, letterSize } = metrics;
+  const { sizeClass, fontSizeMultiplier: fm, maxContentWidth, letterSize, sidePadding } = metrics;
   const small = sizeClass === 'small';
   const large = sizeClass === 'large';
-  const sidePadding = large ? 0 : 15;
   const keyTextColour = getKeyTextColour(theme);
   const marks = markColours(theme, colourBlindMarks);
 
   const sheet = StyleSheet.create({
     // Layout of the screen
-    app: { flex: 1 },
     appBackground: { backgroundColor: theme.background },
-    game: { flex: 1, flexDirection: 'column' },
     guesses: {
       flex: 1,
       width: '100%',
@@ -166,111 +172,26 @@ export function createStyles(
       alignSelf: 'center',
       paddingHorizontal: sidePadding,
     },
-    guessesWrapper: { flex: 1, justifyContent: 'center' },
-    guessesFlag: { transform: [{ scale: 0.8 }] },
-    guessesRow: {
-      height: 50,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 5,
-    },
-    guessesTotal: {
-      color: theme.primaryText,
-      fontWeight: 'bold',
-      borderRadius: 5,
-      paddingHorizontal: 4,
-    },
-    guessesTotalIcon: { marginRight: 3 },
-    linearProgress: { width: '100%', alignSelf: 'center', marginBottom: 4 },
     letterRow: { flex: 1, flexDirection: 'row', marginVertical: 2 },
-    answerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-
-    // Header and menu
-    menuMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    menuHeaderButton: { flex: 0.25, alignItems: 'center', justifyContent: 'center' },
-    menuIcon: { textAlign: 'center' },
 
     // Rows and helpers
     simpleRow: { flexDirection: 'row', alignItems: 'center' },
-    rowNormal: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: 10,
-    },
     flexRow: { flexDirection: 'row' },
     fullWidth: { width: '100%' },
-    fullHeight: { flex: 1 },
     alignCenter: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
     label: { marginTop: 15, marginBottom: 8 },
 
-    // Drawer
-    sidebar: { flex: 1, backgroundColor: theme.background },
-    sidebarTabs: { flexDirection: 'row' },
-    tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-    tabText: {
-      // Readable on every theme's background; the selected tab is told by its underline and
-      // its icon.
-      color: theme.primaryText,
-      textAlign: 'center',
-      borderBottomWidth: 1,
-      borderBottomColor: theme.background,
-      paddingBottom: 4,
-      marginTop: 2,
-    },
-    tabContent: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
-    settingsRow: { borderBottomWidth: 1, borderBottomColor: RULE },
-    settingsRowText: { color: theme.primaryText, fontSize: 14 * fm, flexShrink: 1 },
-    switch: { transform: [{ scale: 1.4 }], marginHorizontal: 10 },
-    buttonGroupWrapper: { marginVertical: 10 },
-    flag: { height: 86, marginBottom: -22, marginRight: 10 },
-    flagSelected: { borderBottomWidth: 3, borderBottomColor: theme.primaryText },
-    flagDisabled: {},
-
     // Overlays
-    overlayModel: { maxWidth: metrics.overlayWidth, overflow: 'hidden' },
-    overlayContent: { backgroundColor: theme.background, width: '100%', minWidth: 280 },
-    overlayModalHeader: {
-      height: 62,
-      flexDirection: 'row',
-      alignItems: 'flex-start',
-      paddingHorizontal: 15,
-      borderBottomWidth: 1,
-      borderBottomColor: RULE,
-    },
     overlayInner: { paddingTop: 10, paddingBottom: 30 },
-    // The import dialog: the field a transfer code is pasted in, and the table of what it holds.
-    transferInput: {
-      color: theme.primaryText,
-      borderColor: theme.unselected,
-      borderWidth: 1,
-      borderRadius: 6,
-      padding: 8,
-      minHeight: 90,
-      fontSize: 13 * fm,
-      textAlignVertical: 'top',
-    },
-    transferProblem: {
-      color: theme.primaryText,
-      fontSize: 14 * fm,
-      fontWeight: 'bold',
-      marginTop: 10,
-    },
-    transferCell: { flex: 1, color: theme.primaryText, fontSize: 14 * fm, paddingVertical: 4 },
-    closeIcon: { paddingTop: 15, paddingBottom: 10, paddingLeft: 15 },
     releaseText: {
       color: theme.primaryText,
       fontSize: 14 * fm,
       paddingBottom: 10,
       marginBottom: 10,
       borderBottomWidth: 1,
-      borderBottomColor: RULE,
+      borderBottomColor: RULE_COLOUR,
     },
-    helpMore: { borderTopWidth: 1, borderTopColor: RULE, marginTop: 15, paddingTop: 10 },
     helpGame: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-    helpIcon: { marginRight: 8 },
-    helpIconText: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 4 },
 
     // Keyboard
     keyboard: { width: '100%', maxHeight: metrics.keyboardMaxHeight, flex: 1 },
@@ -346,8 +267,7 @@ export function createStyles(
       backgroundColor: marks.almostFound.face,
       borderColor: theme.primaryText,
       borderStyle: 'dashed',
-      // Black in every theme's own colours; the colour-blind palette picks its own.
-      color: colourBlindMarks ? marks.almostFound.text : 'black',
+      color: colourBlindMarks ? marks.almostFound.text : ALMOST_FOUND_TILE_TEXT,
     },
     letterIncorrect: {
       backgroundColor: marks.incorrect.face,
@@ -375,21 +295,8 @@ export function createStyles(
       borderStyle: 'dashed',
     },
     buttonCancelText: { color: theme.darkText, textAlign: 'center' },
-    toggleButton: {
-      flex: 1,
-      borderWidth: 2,
-      paddingVertical: 10,
-      marginHorizontal: 2,
-      borderRadius: 5,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    toggleButtonSelected: { backgroundColor: theme.success, borderColor: theme.primaryText },
-    toggleButtonUnselected: { backgroundColor: theme.unselected, borderColor: theme.unselected },
-    errorBackground: { backgroundColor: theme.error, borderColor: theme.error },
 
-    // End of game and statistics
-    endgameResults: { width: '100%', paddingHorizontal: 15, paddingVertical: 10 },
+    // End of game
     // The buttons wrap onto a second line where the window or the language leaves no room
     // for them side by side.
     endgameButtonRow: {
@@ -400,54 +307,9 @@ export function createStyles(
       gap: 10,
       marginTop: large ? 20 : 0,
     },
-    scoreRow: {
-      width: '100%',
-      maxWidth: maxContentWidth,
-      alignSelf: 'center',
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      justifyContent: 'flex-start',
-    },
-    scoreBlock: { padding: 2 },
-    scoreBlockInner: {
-      borderWidth: 2,
-      borderColor: RULE,
-      minHeight: 45,
-      justifyContent: 'space-between',
-      margin: small ? 0 : 3,
-      paddingVertical: 4,
-    },
-    scoreBlockNumber: {
-      color: theme.primaryText,
-      textAlign: 'center',
-      fontSize: small ? 20 : 34,
-    },
-    scoreBlockText: { color: theme.primaryText, textAlign: 'center', fontSize: 10 },
-    guessDistribution: { width: '100%', marginTop: large ? 15 : 5 },
-    scoresOverlayShare: { alignItems: 'center', marginTop: large ? 15 : 5 },
-    barline: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-    barlineBar: { flex: 1, marginHorizontal: 8 },
-    barlineLabel: { color: theme.primaryText, minWidth: 14 },
-    barlineValue: { color: theme.primaryText },
-    shareText: { color: theme.primaryText, textAlign: 'center' },
 
-    // Theme picker swatches: a row 48 high, so a box is 38 high less its borders.
-    colorPickerColor: {
-      flex: 1,
-      borderWidth: 1,
-      borderRadius: 5,
-      marginRight: 2,
-      marginBottom: 10,
-    },
-    colorPickerText: {
-      height: '100%',
-      lineHeight: 36,
-      marginBottom: 0,
-      fontWeight: 'bold',
-      textAlign: 'center',
-      textAlignVertical: 'center',
-    },
+    // Statistics
+    guessDistribution: { width: '100%', marginTop: large ? 15 : 5 },
   });
 
   const text = StyleSheet.create({
@@ -459,68 +321,14 @@ export function createStyles(
     bold: { fontWeight: 'bold' },
   });
 
-  const heading = StyleSheet.create({
-    main: {
-      height: HEADER_HEIGHT,
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderBottomWidth: 1,
-      borderBottomColor: RULE,
-      maxWidth: maxContentWidth,
-      marginHorizontal: sidePadding,
-      alignSelf: large ? 'center' : 'stretch',
-      width: large ? '100%' : undefined,
-    },
-  });
-
-  const buttonGroup = StyleSheet.create({
-    // The group's own face is white, as a button group's is, so that the dark captions of the
-    // sizes not chosen read on every theme.
-    container: {
-      backgroundColor: BUTTON_GROUP_FACE,
-      height: 51,
-      flexDirection: 'row',
-      borderWidth: 1,
-      borderRadius: 4,
-      borderColor: theme.primaryText,
-      overflow: 'hidden',
-      margin: 0,
-      paddingHorizontal: 0,
-    },
-    button: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      color: theme.darkText,
-    },
-    selectedButton: { backgroundColor: theme.success, color: theme.darkText },
-    text: { fontWeight: 'bold', color: theme.darkText, fontSize: letterSize },
-    selectedText: { color: theme.successText },
-  });
-
-  const settings = StyleSheet.create({
-    flagView: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'flex-start',
-      marginTop: 5,
-      marginBottom: 30,
-    },
-  });
-
   return {
     ...sheet,
     text,
-    heading,
-    buttonGroup,
-    settings,
     /** Whether tiles and keys carry the shape cues of their marks. */
     markCues: colourBlindMarks,
     /** The shape cue of each mark on a letter tile, and on a key. */
     tileCues: markCueShapes(marks, Math.max(6, Math.round(letterSize * 0.35))),
     keyCues: markCueShapes(marks, Math.max(5, Math.round(7 * fm))),
-    /** Switch track colours, off and on: not a style but the `trackColor` prop of a switch. */
-    trackColor: { false: theme.disabled, true: theme.disabled },
     ...metrics,
   };
 }

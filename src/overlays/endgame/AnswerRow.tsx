@@ -18,7 +18,7 @@ function AnswerRowView({ children }: { children?: ReactNode }) {
   const emoji = useSessionSelector((s) => s.mode === 'emoji');
   const tileStyle = emoji ? styles.letter : [styles.letter, styles.letterCorrect];
   return (
-    <View style={styles.answerRow}>
+    <View style={local.answerRow}>
       <View
         style={local.tiles}
         accessible
@@ -39,6 +39,7 @@ function AnswerRowView({ children }: { children?: ReactNode }) {
 export const AnswerRow = memo(AnswerRowView);
 
 const local = StyleSheet.create({
+  answerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   tiles: { flex: 1, flexDirection: 'row' },
   // Equal shares of the row; the line height centres the symbol on every platform.
   tile: { flex: 1, height: TILE_HEIGHT, lineHeight: TILE_HEIGHT - 4, overflow: 'hidden' },

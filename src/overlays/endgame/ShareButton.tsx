@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { shareMessage } from '../../device/DeviceServices';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import { STORE_URL } from '../../session/Session';
 
@@ -25,6 +27,7 @@ export function withDownloadLine(message: string, freeDownload: string): string 
 
 function ShareButtonView({ message, shareText }: ShareButtonProps) {
   const { theme, styles } = useTheme();
+  const captionStyles = useCaptionStyles();
   const t = useTranslation();
   const caption = shareText ?? t('endgame.share');
   const share = useCallback(
@@ -44,7 +47,7 @@ function ShareButtonView({ message, shareText }: ShareButtonProps) {
         size={ICON_SIZE * styles.fontSizeMultiplier}
         color={theme.primaryText}
       />
-      <Text style={styles.shareText}>{caption}</Text>
+      <Text style={captionStyles.shareText}>{caption}</Text>
     </Pressable>
   );
 }
@@ -54,3 +57,12 @@ export const ShareButton = memo(ShareButtonView);
 const local = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', padding: 8 },
 });
+
+export function createCaptionStyles(theme: Theme) {
+  const captionStyles = StyleSheet.create({
+    shareText: { color: theme.primaryText, textAlign: 'center' },
+  });
+  return captionStyles;
+}
+
+const useCaptionStyles = themedStyles(createCaptionStyles);

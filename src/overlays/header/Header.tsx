@@ -4,7 +4,9 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '../../config';
-import { useTheme } from '../../presentation/ThemeContext';
+import { HEADER_HEIGHT, RULE_COLOUR, type SheetMetrics } from '../../presentation/getStyles';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 import { HeaderMenu, type HeaderMenuProps } from './HeaderMenu';
 
 /**
@@ -22,9 +24,9 @@ function PageHeading() {
 }
 
 function HeaderBar({ newGame, openDrawer }: HeaderMenuProps) {
-  const { styles } = useTheme();
+  const heading = useHeadingStyles();
   return (
-    <View style={styles.heading.main}>
+    <View style={heading.main}>
       <PageHeading />
       <HeaderMenu newGame={newGame} openDrawer={openDrawer} />
     </View>
@@ -32,6 +34,29 @@ function HeaderBar({ newGame, openDrawer }: HeaderMenuProps) {
 }
 
 export const Header = memo(HeaderBar);
+
+export function createHeadingStyles(
+  _theme: Theme,
+  { maxContentWidth, sidePadding, sizeClass }: SheetMetrics,
+) {
+  const large = sizeClass === 'large';
+  const heading = StyleSheet.create({
+    main: {
+      height: HEADER_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: RULE_COLOUR,
+      maxWidth: maxContentWidth,
+      marginHorizontal: sidePadding,
+      alignSelf: large ? 'center' : 'stretch',
+      width: large ? '100%' : undefined,
+    },
+  });
+  return heading;
+}
+
+const useHeadingStyles = themedStyles(createHeadingStyles);
 
 const local = StyleSheet.create({
   // Read, not drawn: a box of one pixel, clipped.

@@ -82,7 +82,7 @@ function HelpSeen({ opened }: { opened: MenuDialog | null }) {
 }
 
 function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
-  const { theme, styles } = useTheme();
+  const { theme } = useTheme();
   const t = useTranslation();
   const store = useSessionStore();
 
@@ -166,7 +166,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   const maker = (
     <PlainPressable
       key="menu-vavevoziv"
-      style={styles.menuHeaderButton}
+      style={local.menuHeaderButton}
       onPress={opener('advert')}
       accessibilityRole="button"
       accessibilityLabel={MAKER_NAME}
@@ -177,10 +177,10 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
   );
 
   return (
-    <View style={styles.menuMain}>
+    <View style={local.menuMain}>
       {maker}
       {[...iconButtons].reverse().map(({ testID, icon, label, colour, onPress, badge }) => (
-        <View key={testID} style={styles.menuHeaderButton}>
+        <View key={testID} style={local.menuHeaderButton}>
           <PlainPressable
             style={local.press}
             onPress={onPress}
@@ -194,7 +194,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
               size={ICON_SIZE}
               color={colour}
               accessibilityLabel={label}
-              style={styles.menuIcon}
+              style={local.menuIcon}
             />
           </PlainPressable>
           {/* The badge lies over the button, not in it: the button is named by what it opens,
@@ -202,7 +202,7 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
           {badge && (
             <View style={local.badgeLayer} pointerEvents="none">
               <View>
-                <Text style={[styles.menuIcon, local.iconBox]}> </Text>
+                <Text style={[local.menuIcon, local.iconBox]}> </Text>
                 <StreakBadge />
               </View>
             </View>
@@ -233,6 +233,9 @@ function HeaderMenuBar({ newGame, openDrawer }: HeaderMenuProps) {
 export const HeaderMenu = memo(HeaderMenuBar);
 
 const local = StyleSheet.create({
+  menuMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  menuHeaderButton: { flex: 0.25, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { textAlign: 'center' },
   logo: { width: 32, height: 32 },
   // The whole cell takes the press, the icon in its middle.
   press: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

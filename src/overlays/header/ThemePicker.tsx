@@ -1,6 +1,6 @@
 // The overlay in which the player previews and picks a colour theme: one row per theme, in the
 // order of the table. A choice shows at once, the open picker included.
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Overlay, type DialogProps } from '../Overlay';
 import { useTranslation } from '../../presentation/i18n';
@@ -18,7 +18,7 @@ export function ThemePicker({ isVisible, setIsVisible }: DialogProps) {
       isVisible={isVisible}
       setIsVisible={setIsVisible}
     >
-      <ScrollView style={styles.fullHeight} contentContainerStyle={styles.overlayInner}>
+      <ScrollView style={local.fullHeight} contentContainerStyle={styles.overlayInner}>
         {THEME_KEYS.map((themeKey) => (
           <ThemePickerRow key={themeKey} themeKey={themeKey} />
         ))}
@@ -26,3 +26,7 @@ export function ThemePicker({ isVisible, setIsVisible }: DialogProps) {
     </Overlay>
   );
 }
+
+const local = StyleSheet.create({
+  fullHeight: { flex: 1 },
+});

@@ -80,8 +80,8 @@ function ThemePickerRowView({ themeKey }: Props) {
       {/* Letters that show the theme's colours, not words: readers skip them. */}
       <View style={local.swatches} {...hiddenFromReaders}>
         {SWATCHES.map(({ letter, box, text }) => (
-          <View key={letter} style={[box(preview), styles.colorPickerColor]}>
-            <Text style={[text(preview), styles.colorPickerText]}>{letter}</Text>
+          <View key={letter} style={[box(preview), local.colorPickerColor]}>
+            <Text style={[text(preview), local.colorPickerText]}>{letter}</Text>
           </View>
         ))}
       </View>
@@ -94,4 +94,20 @@ export const ThemePickerRow = memo(ThemePickerRowView);
 const local = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingTop: 5, borderRadius: 5 },
   swatches: { flexDirection: 'row', height: 48 },
+  // A swatch: a row 48 high, so a box is 38 high less its borders.
+  colorPickerColor: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 5,
+    marginRight: 2,
+    marginBottom: 10,
+  },
+  colorPickerText: {
+    height: '100%',
+    lineHeight: 36,
+    marginBottom: 0,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
 });

@@ -1,8 +1,9 @@
 // The help dialog: how to play the current mode, the social links, and what the header's
 // settings, themes and statistics buttons open.
 import { memo } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RULE_COLOUR } from '../../presentation/getStyles';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon, type IconSetName } from '../../presentation/icons';
 import { useTheme } from '../../presentation/ThemeContext';
@@ -61,17 +62,17 @@ function HelpDialog({ isVisible, setIsVisible }: DialogProps) {
             <Text style={styles.text.normal}>{t('settings.socialHelp')}</Text>
           </View>
         </View>
-        <View style={styles.helpMore} />
+        <View style={local.helpMore} />
         {ENTRIES.map(({ set, icon, iconLabel, headingKey, textKey }) => (
           <View key={headingKey}>
-            <View style={styles.helpIconText}>
+            <View style={local.helpIconText}>
               <Icon
                 set={set}
                 name={icon}
                 size={18 * styles.fontSizeMultiplier}
                 color={theme.primaryText}
                 accessibilityLabel={t(iconLabel)}
-                style={styles.helpIcon}
+                style={local.helpIcon}
               />
               <Text style={[styles.text.normal, styles.text.bold]}>{t(headingKey)}</Text>
             </View>
@@ -84,3 +85,9 @@ function HelpDialog({ isVisible, setIsVisible }: DialogProps) {
 }
 
 export const HelpOverlay = memo(HelpDialog);
+
+const local = StyleSheet.create({
+  helpMore: { borderTopWidth: 1, borderTopColor: RULE_COLOUR, marginTop: 15, paddingTop: 10 },
+  helpIcon: { marginRight: 8 },
+  helpIconText: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 4 },
+});

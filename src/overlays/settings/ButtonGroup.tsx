@@ -1,9 +1,11 @@
 // A row of joined buttons with one selected: the size choices of the drawer's tabs.
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choiceState } from '../../presentation/a11y';
-import { useTheme } from '../../presentation/ThemeContext';
+import { BUTTON_GROUP_FACE, type SheetMetrics } from '../../presentation/getStyles';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 
 type Props<T extends string> = {
   /** The choices, in order; each is shown with its caption. */
@@ -22,22 +24,22 @@ function ButtonGroupRow<T extends string>({
   onSelect,
   testIDPrefix,
 }: Props<T>) {
-  const { styles } = useTheme();
+  const buttonGroup = useButtonGroupStyles();
   return (
-    <View style={[styles.buttonGroupWrapper, styles.buttonGroup.container]}>
+    <View style={[local.buttonGroupWrapper, buttonGroup.container]}>
       {values.map((value, index) => {
         const isSelected = value === selected;
         return (
           <Pressable
             key={value}
-            style={[styles.buttonGroup.button, isSelected && styles.buttonGroup.selectedButton]}
+            style={[buttonGroup.button, isSelected && buttonGroup.selectedButton]}
             onPress={() => onSelect(value)}
             accessibilityRole="button"
             accessibilityLabel={captions[index]}
             {...choiceState(isSelected)}
             testID={testIDPrefix + value}
           >
-            <Text style={[styles.buttonGroup.text, isSelected && styles.buttonGroup.selectedText]}>
+            <Text style={[buttonGroup.text, isSelected && buttonGroup.selectedText]}>
               {captions[index]}
             </Text>
           </Pressable>
@@ -48,3 +50,37 @@ function ButtonGroupRow<T extends string>({
 }
 
 export const ButtonGroup = memo(ButtonGroupRow) as typeof ButtonGroupRow;
+
+const local = StyleSheet.create({
+  buttonGroupWrapper: { marginVertical: 10 },
+});
+
+export function createButtonGroupStyles(theme: Theme, { letterSize }: SheetMetrics) {
+  const buttonGroup = StyleSheet.create({
+    // The group's own face is white, as a button group's is, so that the dark captions of the
+    // sizes not chosen read on every theme.
+    container: {
+      backgroundColor: BUTTON_GROUP_FACE,
+      height: 51,
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderRadius: 4,
+      borderColor: theme.primaryText,
+      overflow: 'hidden',
+      margin: 0,
+      paddingHorizontal: 0,
+    },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: theme.darkText,
+    },
+    selectedButton: { backgroundColor: theme.success, color: theme.darkText },
+    text: { fontWeight: 'bold', color: theme.darkText, fontSize: letterSize },
+    selectedText: { color: theme.successText },
+  });
+  return buttonGroup;
+}
+
+const useButtonGroupStyles = themedStyles(createButtonGroupStyles);

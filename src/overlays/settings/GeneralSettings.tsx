@@ -7,6 +7,8 @@ import { vibrate } from '../../device/DeviceServices';
 import { choiceState } from '../../presentation/a11y';
 import { Flag } from '../../presentation/Flag';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getLocaleChange } from '../../rules/getLocaleChange';
 import { locales, type LocaleRow, type Mode } from '../../session/Session';
@@ -42,7 +44,7 @@ function tickForNewValue(enableHapticFeedback: boolean) {
 }
 
 const LocaleFlags = memo(function LocaleFlags() {
-  const { styles } = useTheme();
+  const choiceStyles = useChoiceStyles();
   const store = useSessionStore();
   const currentKey = useSessionSelector((s) => s.locale?.key);
   const choose = useCallback(
@@ -54,13 +56,13 @@ const LocaleFlags = memo(function LocaleFlags() {
     [store],
   );
   return (
-    <View style={styles.settings.flagView}>
+    <View style={local.flagView}>
       {locales.map((row) => {
         const isCurrent = row.key === currentKey;
         return (
           <Pressable
             key={row.key}
-            style={[styles.flag, local.flagButton]}
+            style={[local.flag, local.flagButton]}
             onPress={() => choose(row)}
             {...currentChoice(isCurrent)}
             accessibilityRole="button"
@@ -69,7 +71,7 @@ const LocaleFlags = memo(function LocaleFlags() {
             accessibilityState={{ disabled: isCurrent && !KEEPS_FOCUS, selected: isCurrent }}
             testID={'flag-' + row.key}
           >
-            <View style={isCurrent ? styles.flagSelected : styles.flagDisabled}>
+            <View style={isCurrent ? choiceStyles.flagSelected : local.flagDisabled}>
               <Flag code={row.flag} variant={isCurrent ? 'shiny' : 'flat'} size={64} />
             </View>
           </Pressable>
@@ -81,6 +83,7 @@ const LocaleFlags = memo(function LocaleFlags() {
 
 const ModeButtons = memo(function ModeButtons() {
   const { theme, styles } = useTheme();
+  const choiceStyles = useChoiceStyles();
   const t = useTranslation();
   const store = useSessionStore();
   const currentMode = useSessionSelector((s) => s.mode);
@@ -100,8 +103,8 @@ const ModeButtons = memo(function ModeButtons() {
           <Pressable
             key={mode}
             style={[
-              styles.toggleButton,
-              isCurrent ? styles.toggleButtonSelected : styles.toggleButtonUnselected,
+              local.toggleButton,
+              isCurrent ? choiceStyles.toggleButtonSelected : choiceStyles.toggleButtonUnselected,
             ]}
             onPress={() => choose(mode)}
             {...currentChoice(isCurrent)}
@@ -163,6 +166,36 @@ function GeneralSettingsBody() {
 export const GeneralSettings = memo(GeneralSettingsBody);
 
 const local = StyleSheet.create({
+  flagView: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    marginTop: 5,
+    marginBottom: 30,
+  },
+  flag: { height: 86, marginBottom: -22, marginRight: 10 },
   flagButton: { justifyContent: 'center' },
+  flagDisabled: {},
+  toggleButton: {
+    flex: 1,
+    borderWidth: 2,
+    paddingVertical: 10,
+    marginHorizontal: 2,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   socials: { marginTop: 15 },
 });
+
+/** The marks of the chosen locale and mode, and of the modes not chosen. */
+export function createChoiceStyles(theme: Theme) {
+  const choiceStyles = StyleSheet.create({
+    flagSelected: { borderBottomWidth: 3, borderBottomColor: theme.primaryText },
+    toggleButtonSelected: { backgroundColor: theme.success, borderColor: theme.primaryText },
+    toggleButtonUnselected: { backgroundColor: theme.unselected, borderColor: theme.unselected },
+  });
+  return choiceStyles;
+}
+
+const useChoiceStyles = themedStyles(createChoiceStyles);

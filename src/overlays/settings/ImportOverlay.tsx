@@ -2,12 +2,14 @@
 // its file in the browser), sees what it holds beside what this device holds, and confirms.
 // A code this build cannot take is named for what is wrong with it and changes nothing.
 import { memo, useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { SheetMetrics } from '../../presentation/getStyles';
 import { useTheme } from '../../presentation/ThemeContext';
-import { isThemeKey, type ThemeKey } from '../../presentation/themes';
+import { isThemeKey, type ThemeKey, type Theme } from '../../presentation/themes';
 import type { Session } from '../../session/Session';
 import { useSession, useSessionStore } from '../../session/SessionContext';
 import { decodeTransfer, type TransferProblem } from '../../session/transfer';
@@ -31,6 +33,7 @@ const ROWS: readonly { key: string; label: TranslationKey; value: (f: Figures) =
 
 function ImportDialog({ isVisible, setIsVisible }: DialogProps) {
   const { styles, theme, themeKey, setTheme } = useTheme();
+  const transfer = useTransferStyles();
   const t = useTranslation();
   const store = useSessionStore();
   const held = useSession();
@@ -71,7 +74,7 @@ function ImportDialog({ isVisible, setIsVisible }: DialogProps) {
       <View style={styles.overlayInner}>
         <Text style={styles.text.p}>{t('transfer.intro')}</Text>
         <TextInput
-          style={styles.transferInput}
+          style={transfer.transferInput}
           value={text}
           onChangeText={setText}
           multiline
@@ -85,28 +88,28 @@ function ImportDialog({ isVisible, setIsVisible }: DialogProps) {
         />
         <ImportFilePicker onText={setText} />
         {!reading.ok && reading.problem !== 'empty' && (
-          <Text style={styles.transferProblem} accessibilityRole="alert" testID="import-problem">
+          <Text style={transfer.transferProblem} accessibilityRole="alert" testID="import-problem">
             {t(PROBLEM_TEXTS[reading.problem])}
           </Text>
         )}
         {incoming && (
           <View testID="import-summary">
             <View style={[styles.flexRow, styles.label]}>
-              <Text style={styles.transferCell} />
-              <Text style={[styles.transferCell, styles.text.h3]}>{t('transfer.onDevice')}</Text>
-              <Text style={[styles.transferCell, styles.text.h3]}>{t('transfer.inCode')}</Text>
+              <Text style={transfer.transferCell} />
+              <Text style={[transfer.transferCell, styles.text.h3]}>{t('transfer.onDevice')}</Text>
+              <Text style={[transfer.transferCell, styles.text.h3]}>{t('transfer.inCode')}</Text>
             </View>
             {ROWS.map((row) => (
               <View key={row.key} style={styles.flexRow} testID={`import-${row.key}`}>
-                <Text style={styles.transferCell}>{t(row.label)}</Text>
-                <Text style={styles.transferCell}>{cells(current, row)}</Text>
-                <Text style={styles.transferCell}>{cells(incoming, row)}</Text>
+                <Text style={transfer.transferCell}>{t(row.label)}</Text>
+                <Text style={transfer.transferCell}>{cells(current, row)}</Text>
+                <Text style={transfer.transferCell}>{cells(incoming, row)}</Text>
               </View>
             ))}
             <View style={styles.flexRow} testID="import-theme">
-              <Text style={styles.transferCell}>{t('transfer.theme')}</Text>
-              <Text style={styles.transferCell}>{t(`colours.themes.${current.theme}`)}</Text>
-              <Text style={styles.transferCell}>{t(`colours.themes.${incoming.theme}`)}</Text>
+              <Text style={transfer.transferCell}>{t('transfer.theme')}</Text>
+              <Text style={transfer.transferCell}>{t(`colours.themes.${current.theme}`)}</Text>
+              <Text style={transfer.transferCell}>{t(`colours.themes.${incoming.theme}`)}</Text>
             </View>
             <Text style={[styles.text.p, styles.label]}>{t('transfer.replaces')}</Text>
           </View>
@@ -130,3 +133,29 @@ function ImportDialog({ isVisible, setIsVisible }: DialogProps) {
 }
 
 export const ImportOverlay = memo(ImportDialog);
+
+/** The field a transfer code is pasted in, and the table of what it holds. */
+export function createTransferStyles(theme: Theme, { fontSizeMultiplier: fm }: SheetMetrics) {
+  const transfer = StyleSheet.create({
+    transferInput: {
+      color: theme.primaryText,
+      borderColor: theme.unselected,
+      borderWidth: 1,
+      borderRadius: 6,
+      padding: 8,
+      minHeight: 90,
+      fontSize: 13 * fm,
+      textAlignVertical: 'top',
+    },
+    transferProblem: {
+      color: theme.primaryText,
+      fontSize: 14 * fm,
+      fontWeight: 'bold',
+      marginTop: 10,
+    },
+    transferCell: { flex: 1, color: theme.primaryText, fontSize: 14 * fm, paddingVertical: 4 },
+  });
+  return transfer;
+}
+
+const useTransferStyles = themedStyles(createTransferStyles);

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 
+import { useToggleStyles } from './settingToggleStyles';
 import type { SettingToggleProps } from './settingToggleTypes';
 
 export type { SettingToggleProps } from './settingToggleTypes';
@@ -23,12 +24,13 @@ function getToggleLabel(
 
 function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: SettingToggleProps) {
   const { theme, styles } = useTheme();
+  const toggle = useToggleStyles();
   const t = useTranslation();
   const accessibilityLabel = getToggleLabel(label, value, t);
   const thumbColour = value ? theme.success : theme.primaryText;
   return (
     <Pressable
-      style={[styles.rowNormal, styles.settingsRow, styles.fullWidth]}
+      style={[toggle.rowNormal, toggle.settingsRow, styles.fullWidth]}
       onPress={onPress}
       // The switch stands for the row: the row is neither a tab stop nor read by itself.
       accessible={false}
@@ -36,7 +38,7 @@ function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: Set
       importantForAccessibility="no"
     >
       <View style={local.texts}>
-        <Text style={styles.settingsRowText}>{label}</Text>
+        <Text style={toggle.settingsRowText}>{label}</Text>
         <Text style={styles.text.small}>{smallText}</Text>
       </View>
       {/* The switch takes its role, "switch", by itself. A press handler of its own around the
@@ -45,8 +47,8 @@ function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: Set
       <Pressable accessible={false} focusable={false}>
         <Switch
           accessibilityLabel={accessibilityLabel}
-          style={styles.switch}
-          trackColor={styles.trackColor}
+          style={toggle.switch}
+          trackColor={toggle.trackColor}
           thumbColor={thumbColour}
           value={value}
           onValueChange={onPress}

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../presentation/ThemeContext';
+import { useToggleStyles } from './settingToggleStyles';
 import type { SettingToggleProps } from './settingToggleTypes';
 
 export type { SettingToggleProps } from './settingToggleTypes';
@@ -27,6 +28,7 @@ const THUMB = 20;
 
 function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: SettingToggleProps) {
   const { theme, styles } = useTheme();
+  const toggle = useToggleStyles();
   const handlers = {
     onClick: () => onPress(),
     onKeyDown: (event: KeyLike) => {
@@ -46,13 +48,13 @@ function SettingToggleRow({ label, onPress, value, smallText, testID = '' }: Set
       aria-label={label}
       tabIndex={0}
       testID={testID}
-      style={[styles.rowNormal, styles.settingsRow, styles.fullWidth, local.row]}
+      style={[toggle.rowNormal, toggle.settingsRow, styles.fullWidth, local.row]}
     >
       <View style={local.texts}>
-        <Text style={styles.settingsRowText}>{label}</Text>
+        <Text style={toggle.settingsRowText}>{label}</Text>
         <Text style={styles.text.small}>{smallText}</Text>
       </View>
-      <View style={[styles.switch, local.track, { backgroundColor: styles.trackColor.true }]}>
+      <View style={[toggle.switch, local.track, { backgroundColor: toggle.trackColor.true }]}>
         <View
           style={[
             local.thumb,

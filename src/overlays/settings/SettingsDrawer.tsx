@@ -2,11 +2,13 @@
 // opens on the General tab every time: whenever `drawerOpenCount` (raised at each close)
 // changes, the selection goes back to it.
 import { memo, useState, type ComponentType } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabState } from '../../presentation/a11y';
 import { useTranslation, type TranslationKey } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import { EmojiSettings } from './EmojiSettings';
 import { GeneralSettings } from './GeneralSettings';
@@ -63,7 +65,8 @@ function tabKeys(index: number, setIndex: (index: number) => void) {
 }
 
 function SettingsDrawerContent({ drawerOpenCount }: Props) {
-  const { theme, styles } = useTheme();
+  const { theme } = useTheme();
+  const drawerStyles = useDrawerStyles();
   const t = useTranslation();
   const [index, setIndex] = useState(GENERAL_TAB);
   const [seenCount, setSeenCount] = useState(drawerOpenCount);
@@ -74,9 +77,9 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
   }
   const { Body } = SETTINGS_TABS[index];
   return (
-    <View style={styles.sidebar}>
+    <View style={drawerStyles.sidebar}>
       <View
-        style={styles.sidebarTabs}
+        style={local.sidebarTabs}
         accessibilityRole="tablist"
         {...(tabKeys(index, setIndex) as object)}
       >
@@ -87,7 +90,7 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
           return (
             <Pressable
               key={labelKey}
-              style={styles.tab}
+              style={local.tab}
               onPress={() => setIndex(tabIndex)}
               {...tabState(isSelected)}
               // One Tab stop for the bar, on the selected tab; the arrows move between tabs.
@@ -98,7 +101,7 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
               <Icon set="ionicon" name={icon} size={24} color={colour} />
               <Text
                 style={[
-                  styles.tabText,
+                  drawerStyles.tabText,
                   isSelected && { color: theme.primaryText, borderBottomColor: theme.primaryText },
                 ]}
               >
@@ -108,7 +111,7 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
           );
         })}
       </View>
-      <View style={styles.tabContent}>
+      <View style={local.tabContent}>
         <Body setIndex={setIndex} />
       </View>
     </View>
@@ -116,3 +119,28 @@ function SettingsDrawerContent({ drawerOpenCount }: Props) {
 }
 
 export const SettingsDrawer = memo(SettingsDrawerContent);
+
+const local = StyleSheet.create({
+  sidebarTabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  tabContent: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
+});
+
+export function createDrawerStyles(theme: Theme) {
+  const drawerStyles = StyleSheet.create({
+    sidebar: { flex: 1, backgroundColor: theme.background },
+    tabText: {
+      // Readable on every theme's background; the selected tab is told by its underline and
+      // its icon.
+      color: theme.primaryText,
+      textAlign: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: theme.background,
+      paddingBottom: 4,
+      marginTop: 2,
+    },
+  });
+  return drawerStyles;
+}
+
+const useDrawerStyles = themedStyles(createDrawerStyles);

@@ -3,6 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getValuePercentage } from './getValuePercentage';
 
@@ -19,15 +21,16 @@ const TRACK_OPACITY = 0.15;
 const BAR_HEIGHT = 8;
 
 function BarLineView({ label, value, total, textStyle, valueTestId = '' }: BarLineProps) {
-  const { theme, styles } = useTheme();
+  const { theme } = useTheme();
+  const bar = useBarStyles();
   const fill = Math.min(1, getValuePercentage(value, total));
   // A bar over nothing reads as 0 rather than as "NaN".
   const ratio = total > 0 ? value / total : 0;
   return (
-    <View style={styles.barline}>
-      <Text style={[styles.barlineLabel, textStyle]}>{label}</Text>
+    <View style={local.barline}>
+      <Text style={[bar.barlineLabel, textStyle]}>{label}</Text>
       <View
-        style={[styles.barlineBar, local.bar]}
+        style={[local.barlineBar, local.bar]}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label + ' - ' + String(ratio)}
@@ -40,7 +43,7 @@ function BarLineView({ label, value, total, textStyle, valueTestId = '' }: BarLi
           style={[local.fill, { backgroundColor: theme.primaryText, width: `${fill * 100}%` }]}
         />
       </View>
-      <Text style={styles.barlineValue}>
+      <Text style={bar.barlineValue}>
         (<Text testID={valueTestId || undefined}>{value}</Text>)
       </Text>
     </View>
@@ -50,7 +53,19 @@ function BarLineView({ label, value, total, textStyle, valueTestId = '' }: BarLi
 export const BarLine = memo(BarLineView);
 
 const local = StyleSheet.create({
+  barline: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  barlineBar: { flex: 1, marginHorizontal: 8 },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   track: { opacity: TRACK_OPACITY },
   fill: { height: '100%', borderRadius: BAR_HEIGHT / 2 },
 });
+
+export function createBarStyles(theme: Theme) {
+  const bar = StyleSheet.create({
+    barlineLabel: { color: theme.primaryText, minWidth: 14 },
+    barlineValue: { color: theme.primaryText },
+  });
+  return bar;
+}
+
+const useBarStyles = themedStyles(createBarStyles);

@@ -1,6 +1,7 @@
 // One box of the statistics: a number (or a time already written out) above its caption.
 import { memo } from 'react';
 import {
+  StyleSheet,
   Text,
   View,
   type DimensionValue,
@@ -9,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../presentation/ThemeContext';
+import { RULE_COLOUR, type SheetMetrics } from '../../presentation/getStyles';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 
 export type ScoreBlockProps = {
   number: number | string;
@@ -32,17 +35,44 @@ function ScoreBlockView({
   boxStyle,
   textStyle,
 }: ScoreBlockProps) {
-  const { styles } = useTheme();
+  const block = useBlockStyles();
   return (
-    <View style={[styles.scoreBlock, { width }]}>
-      <View style={[styles.scoreBlockInner, boxStyle]}>
-        <Text testID={testId} style={[styles.scoreBlockNumber, textStyle]}>
+    <View style={[local.scoreBlock, { width }]}>
+      <View style={[block.scoreBlockInner, boxStyle]}>
+        <Text testID={testId} style={[block.scoreBlockNumber, textStyle]}>
           {number}
         </Text>
-        <Text style={[styles.scoreBlockText, textStyle]}>{text}</Text>
+        <Text style={[block.scoreBlockText, textStyle]}>{text}</Text>
       </View>
     </View>
   );
 }
 
 export const ScoreBlock = memo(ScoreBlockView);
+
+const local = StyleSheet.create({
+  scoreBlock: { padding: 2 },
+});
+
+export function createBlockStyles(theme: Theme, { sizeClass }: SheetMetrics) {
+  const small = sizeClass === 'small';
+  const block = StyleSheet.create({
+    scoreBlockInner: {
+      borderWidth: 2,
+      borderColor: RULE_COLOUR,
+      minHeight: 45,
+      justifyContent: 'space-between',
+      margin: small ? 0 : 3,
+      paddingVertical: 4,
+    },
+    scoreBlockNumber: {
+      color: theme.primaryText,
+      textAlign: 'center',
+      fontSize: small ? 20 : 34,
+    },
+    scoreBlockText: { color: theme.primaryText, textAlign: 'center', fontSize: 10 },
+  });
+  return block;
+}
+
+const useBlockStyles = themedStyles(createBlockStyles);

@@ -1,11 +1,14 @@
 // The statistics dialog of the header menu: the won, lost and fastest boxes, the guess
 // distribution of the current mode and size, the winning streak and a button to share it.
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getStreakShareMessage } from '../endgame/shareMessages';
 import { ShareButton } from '../endgame/ShareButton';
 import { useTranslation } from '../../presentation/i18n';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { SheetMetrics } from '../../presentation/getStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
@@ -16,6 +19,7 @@ import { WinningStreak } from './WinningStreak';
 
 function ScoresContent() {
   const { styles } = useTheme();
+  const share = useShareStyles();
   const t = useTranslation();
   const hasGames = useSessionSelector((s) => s.numGames > 0);
   const streakMessage = useSessionSelector(
@@ -34,7 +38,7 @@ function ScoresContent() {
       <GuessDistributionChart />
       <WinningStreak />
       {streakMessage !== '' && (
-        <View style={styles.scoresOverlayShare}>
+        <View style={share.scoresOverlayShare}>
           <ShareButton message={streakMessage} shareText={t('share.shareStreak')} />
         </View>
       )}
@@ -57,3 +61,12 @@ function ScoresOverlayView({ isVisible, setIsVisible }: DialogProps) {
 }
 
 export const ScoresOverlay = memo(ScoresOverlayView);
+
+export function createShareStyles(_theme: Theme, { sizeClass }: SheetMetrics) {
+  const share = StyleSheet.create({
+    scoresOverlayShare: { alignItems: 'center', marginTop: sizeClass === 'large' ? 15 : 5 },
+  });
+  return share;
+}
+
+const useShareStyles = themedStyles(createShareStyles);

@@ -1,9 +1,12 @@
 // The won, lost and fastest boxes of the statistics, in one row filled from the left.
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTime } from '../../presentation/formatTime';
 import { useTranslation } from '../../presentation/i18n';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { SheetMetrics } from '../../presentation/getStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import type { Session } from '../../session/Session';
 import { useSessionSelector } from '../../session/SessionContext';
@@ -22,12 +25,13 @@ function selectFastest(s: Session): number | undefined {
 
 function SimpleScoresView() {
   const { styles } = useTheme();
+  const scores = useScoresStyles();
   const t = useTranslation();
   const numWins = useSessionSelector((s) => s.numWins);
   const numLosses = useSessionSelector((s) => s.numLosses);
   const fastest = useSessionSelector(selectFastest);
   return (
-    <View style={styles.scoreRow}>
+    <View style={scores.scoreRow}>
       <ScoreBlock
         number={numWins}
         text={t('scores.won')}
@@ -39,7 +43,7 @@ function SimpleScoresView() {
         number={numLosses}
         text={t('scores.lost')}
         testId="simple-score-lost"
-        boxStyle={styles.errorBackground}
+        boxStyle={scores.errorBackground}
         textStyle={styles.keyFoundText}
       />
       {fastest !== undefined && (
@@ -54,3 +58,21 @@ function SimpleScoresView() {
 }
 
 export const SimpleScores = memo(SimpleScoresView);
+
+export function createScoresStyles(theme: Theme, { maxContentWidth }: SheetMetrics) {
+  const scores = StyleSheet.create({
+    scoreRow: {
+      width: '100%',
+      maxWidth: maxContentWidth,
+      alignSelf: 'center',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+    },
+    errorBackground: { backgroundColor: theme.error, borderColor: theme.error },
+  });
+  return scores;
+}
+
+const useScoresStyles = themedStyles(createScoresStyles);

@@ -10,6 +10,8 @@ import { formatTime } from '../../presentation/formatTime';
 import { PlainPressable } from '../../presentation/PlainPressable';
 import { useTranslation } from '../../presentation/i18n';
 import { Icon } from '../../presentation/icons';
+import { themedStyles } from '../../presentation/themedStyles';
+import type { Theme } from '../../presentation/themes';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getSum } from '../../rules/evaluation';
 import type { Session } from '../../session/Session';
@@ -53,7 +55,7 @@ function StatusBarView({ openDrawer, openTotals }: StatusBarProps) {
   const emoji = mode === 'emoji';
   return (
     <View>
-      <View style={styles.guessesRow}>
+      <View style={local.guessesRow}>
         {!emoji && (
           <Text style={[styles.text.normal, styles.text.bold]}>
             {`${t('guesses.turn')}: ${guessCount + 1} / ${maxTurns}`}
@@ -70,7 +72,7 @@ function StatusBarView({ openDrawer, openTotals }: StatusBarProps) {
         accessibilityLabel={t('guesses.progressBar')}
         color={theme.primaryText}
         trackColor={theme.unselected}
-        style={styles.linearProgress}
+        style={local.linearProgress}
       />
     </View>
   );
@@ -85,6 +87,7 @@ const selectAnswer = (s: Session) => s.answer;
 
 function TotalIndicatorView({ onPress }: { onPress: () => void }) {
   const { styles, theme } = useTheme();
+  const totalStyles = useTotalStyles();
   const row = useSessionSelector(selectRow, shallowEqualArrays);
   const answer = useSessionSelector(selectAnswer);
   const state = getTotalState(row, answer);
@@ -96,9 +99,9 @@ function TotalIndicatorView({ onPress }: { onPress: () => void }) {
         name={state === 'success' ? 'done' : 'error'}
         size={TOTAL_ICON_SIZE}
         color={colour}
-        style={styles.guessesTotalIcon}
+        style={local.guessesTotalIcon}
       />
-      <Text style={[styles.text.normal, styles.guessesTotal]}>
+      <Text style={[styles.text.normal, totalStyles.guessesTotal]}>
         {`Total: ${getSum(row)} / ${getSum(answer)}`}
       </Text>
     </PlainPressable>
@@ -167,12 +170,11 @@ const selectFlag = (s: Session) => s.locale?.flag ?? '';
 const selectLocaleText = (s: Session) => s.locale?.text ?? '';
 
 function FlagButtonView({ openDrawer }: { openDrawer: () => void }) {
-  const { styles } = useTheme();
   const flag = useSessionSelector(selectFlag);
   const text = useSessionSelector(selectLocaleText);
   return (
     <PlainPressable onPress={openDrawer} accessibilityRole="button" accessibilityLabel={text}>
-      <Flag code={flag} variant="flat" size={24} style={styles.guessesFlag} />
+      <Flag code={flag} variant="flat" size={24} style={local.guessesFlag} />
     </PlainPressable>
   );
 }
@@ -182,4 +184,28 @@ const FlagButton = memo(FlagButtonView);
 const local = StyleSheet.create({
   band: { height: BAND_HEIGHT },
   gap: { marginLeft: 3 },
+  guessesRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
+  guessesTotalIcon: { marginRight: 3 },
+  guessesFlag: { transform: [{ scale: 0.8 }] },
+  linearProgress: { width: '100%', alignSelf: 'center', marginBottom: 4 },
 });
+
+export function createTotalStyles(theme: Theme) {
+  const totalStyles = StyleSheet.create({
+    guessesTotal: {
+      color: theme.primaryText,
+      fontWeight: 'bold',
+      borderRadius: 5,
+      paddingHorizontal: 4,
+    },
+  });
+  return totalStyles;
+}
+
+const useTotalStyles = themedStyles(createTotalStyles);
