@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 /** A zone of the layer rule: files in `lower` never import from the layers in `upper`. */
 function layer(lower, upper) {
@@ -47,6 +48,18 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Screens take colours from the theme, by role, and every style role is read somewhere.
+    // The unused-styles rule sees a sheet that a file both creates with StyleSheet.create
+    // and reads, by the same name; the roles of the shared sheet (getStyles) and of a module
+    // of roles read elsewhere are beyond it.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'react-native/no-unused-styles': 'error',
     },
   },
   {

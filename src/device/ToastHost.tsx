@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getHostToast, subscribeHostToast } from './toastStore';
+import { getHostToast, subscribeHostToast, TOAST_COLOURS } from './toastStore';
 
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeHostToast, getHostToast, getHostToast);
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: 'rgba(50, 50, 50, 0.94)',
-    color: '#ffffff',
+    backgroundColor: TOAST_COLOURS.face,
+    color: TOAST_COLOURS.text,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',

@@ -7,7 +7,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
-import { getHostToast, subscribeHostToast, TOAST_FADE_MS } from './toastStore';
+import { getHostToast, subscribeHostToast, TOAST_COLOURS, TOAST_FADE_MS } from './toastStore';
 
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeHostToast, getHostToast, getHostToast);
@@ -48,9 +48,9 @@ const toastStyle: CSSProperties = {
   maxWidth: 'calc(100vw - 32px)',
   padding: '10px 16px',
   borderRadius: 20,
-  backgroundColor: 'rgba(50, 50, 50, 0.94)',
+  backgroundColor: TOAST_COLOURS.face,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
-  color: '#ffffff',
+  color: TOAST_COLOURS.text,
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: 14,
   lineHeight: '20px',

@@ -6,6 +6,8 @@ import { createStore } from '../store';
 export const TOAST_DURATION_MS = 2000;
 /** The last part of that time, in which the toast fades out. */
 export const TOAST_FADE_MS = 200;
+/** The platform toast's face and text, the same in every theme. */
+export const TOAST_COLOURS = { face: 'rgba(50, 50, 50, 0.94)', text: '#ffffff' } as const;
 
 export type ToastState = {
   /** New for every toast, so a repeated text still counts as a new toast. */

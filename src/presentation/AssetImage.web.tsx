@@ -76,6 +76,7 @@ const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as c
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   // The style props that react-native-web's Image turns into filters or leaves unsupported.
+  // eslint-disable-next-line react-native/no-color-literals -- null clears a prop, it is no colour
   undo: {
     shadowColor: null,
     shadowOpacity: null,
@@ -86,6 +87,8 @@ const styles = StyleSheet.create({
     resizeMode: null,
     boxShadow: null,
   } as object,
+  // The picture is drawn behind a see-through face, as react-native-web's Image draws it.
+  // eslint-disable-next-line react-native/no-color-literals -- no face at all, not a theme colour
   image: {
     ...fill,
     backgroundColor: 'transparent',
