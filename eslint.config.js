@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 /** A zone of the layer rule: files in `lower` never import from the layers in `upper`. */
 function layer(lower, upper) {
@@ -61,6 +62,14 @@ module.exports = defineConfig([
       'react-native/no-color-literals': 'error',
       'react-native/no-unused-styles': 'error',
     },
+  },
+  {
+    // Testing Library's rules for React on the jest tests that render through the React Native
+    // Testing Library. The DOM twins' tests (x.dom.test.tsx) draw with React DOM's own root and
+    // act, and e2e/ is Playwright's: neither uses Testing Library.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.dom.test.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'tmp/*', 'bench-results/*', 'coverage/*', 'reports/*'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, processColor, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../device/DeviceServices';
@@ -144,8 +144,11 @@ describe('when the overlay is drawn', () => {
 
 describe('closing', () => {
   const paths: [string, () => unknown][] = [
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('scores-overlay-backdrop'))],
-    ['the close button', () => fireEvent.press(screen.getByTestId('scores-overlay-close'))],
+    [
+      'a tap on the backdrop',
+      () => fireEventAsync.press(screen.getByTestId('scores-overlay-backdrop')),
+    ],
+    ['the close button', () => fireEventAsync.press(screen.getByTestId('scores-overlay-close'))],
     ['the back action', () => act(() => modals()[0].props.onRequestClose())],
   ];
 
@@ -165,7 +168,7 @@ describe('closing', () => {
     await setWindow(500, 800);
     const { setIsVisible } = await renderOverlay();
     for (const text of ['Stats', 'Body text', 'icon'])
-      await fireEvent.press(screen.getByText(text));
+      await fireEventAsync.press(screen.getByText(text));
     expect(setIsVisible).not.toHaveBeenCalled();
     expect(vibrateMock).not.toHaveBeenCalled();
   });
@@ -178,7 +181,7 @@ describe('closing', () => {
         session: { enableHapticFeedback: !enableHapticFeedback },
       });
       await act(() => store.updateSession({ enableHapticFeedback }));
-      await fireEvent.press(screen.getByTestId('scores-overlay-close'));
+      await fireEventAsync.press(screen.getByTestId('scores-overlay-close'));
       expect(vibrateMock).toHaveBeenCalledWith(store.getSession());
       expect(vibrateMock.mock.calls[0][0]?.enableHapticFeedback).toBe(enableHapticFeedback);
       expect(setIsVisible).toHaveBeenCalledWith(false);

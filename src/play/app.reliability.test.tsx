@@ -2,7 +2,7 @@
 // and under presses faster than the screen redraws. Whatever happens, play goes on, the player
 // sees nothing of it, and what was played is kept.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 
 import { setRandomSource } from '../rules/random';
 import { loadWordData } from '../rules/wordLists';
@@ -79,10 +79,10 @@ const shownToasts = () =>
 async function pressSymbol(symbol: string) {
   const key = screen.queryByTestId(`key-${symbol}`);
   if (key) {
-    await fireEvent.press(key);
+    await fireEventAsync.press(key);
     return;
   }
-  await fireEvent(screen.getByTestId(`key-${ACCENT_BASE[symbol]}`), 'longPress');
+  await fireEventAsync(screen.getByTestId(`key-${ACCENT_BASE[symbol]}`), 'longPress');
   await press(`key-${symbol}`);
 }
 
@@ -310,7 +310,7 @@ async function playOneGuess() {
     await settle();
   }
   // The first key press writes the record the app holds, so its answer can be read.
-  await fireEvent.press(screen.getAllByTestId(/^key-/)[0]);
+  await fireEventAsync.press(screen.getAllByTestId(/^key-/)[0]);
   await settle();
   const held = await storedRecord();
   expect(held.answer).not.toBe('');
@@ -346,7 +346,7 @@ describe('hostile stored records', () => {
 /** Presses every element in turn within one act: nothing is drawn between the presses. */
 async function pressAllAtOnce(testIds: string[]) {
   await act(async () => {
-    for (const id of testIds) await fireEvent.press(screen.getByTestId(id));
+    for (const id of testIds) await fireEventAsync.press(screen.getByTestId(id));
   });
 }
 

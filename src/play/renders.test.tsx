@@ -140,7 +140,7 @@ async function renderScreen(session: Partial<Session>, { underSplash = false } =
       <PlayScreenShownContext.Provider value={shown}>{children}</PlayScreenShownContext.Provider>
     );
   }
-  const result = await renderWithProviders(
+  const view = await renderWithProviders(
     // The profiler above the splash's switch: one that bails out reports no redraw beneath it
     // that a context change reached.
     <Profiler id="play" onRender={onRender}>
@@ -150,12 +150,11 @@ async function renderScreen(session: Partial<Session>, { underSplash = false } =
     </Profiler>,
     { session: { ...RETURNING_PLAYER, ...session } },
   );
-  root = fiberRootOf(result.UNSAFE_root);
-  await act(async () => {});
+  root = fiberRootOf(view.UNSAFE_root);
 
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   /** What the action redraws: a press of the test id, or any other step (a wait). */
-  const rendersOf = async (action: string | (() => Promise<void>)): Promise<Renders> => {
+  const redrawsOf = async (action: string | (() => Promise<void>)): Promise<Renders> => {
     rendered = [];
     await (typeof action === 'string' ? press(action) : action());
     const components: Record<string, string[]> = {};
@@ -166,7 +165,7 @@ async function renderScreen(session: Partial<Session>, { underSplash = false } =
     return { parts: Object.keys(components).sort(), components };
   };
   const show = () => act(async () => splash.end());
-  return { ...result, press, rendersOf, show };
+  return { ...view, press, redrawsOf, show };
 }
 
 const WORD: Partial<Session> = {};
@@ -214,7 +213,7 @@ describe('a key press redraws the row being typed and nothing else', () => {
   ])('%s', async (_, session, before, symbol, parts) => {
     const view = await renderScreen(session);
     for (const testID of Array.from(before, keyOf)) await view.press(testID);
-    const renders = await view.rendersOf(keyOf(symbol));
+    const renders = await view.redrawsOf(keyOf(symbol));
 
     // The parts that redrew, and the components of any part that should not have.
     const outside = Object.fromEntries(
@@ -263,7 +262,7 @@ describe('a submit redraws the rows, keys and status it changed, and nothing els
   ])('%s', async (_, session, guess, parts) => {
     const view = await renderScreen(session);
     for (const symbol of guess) await view.press(`key-${symbol}`);
-    const renders = await view.rendersOf('send-key');
+    const renders = await view.redrawsOf('send-key');
 
     expect(screen.getByTestId(`guess-0-${guess.length - 1}`)).toHaveTextContent(guess.at(-1)!);
     // The send key turns off for the empty row; each symbol of the guess takes a colour.
@@ -285,10 +284,10 @@ describe('with motion, the keys redraw when the row has turned, not at the submi
     for (const symbol of 'CRANE') await view.press(`key-${symbol}`);
 
     // The keys keep their looks while the row turns: none of them draws for the submit.
-    const submit = await view.rendersOf('send-key');
+    const submit = await view.redrawsOf('send-key');
     expect(submit.parts).toEqual([...ROWS, 'key send-key', 'status bar'].sort());
     // Once turned, the row draws its marks and each key of the guess its new colour.
-    const end = await view.rendersOf(async () => {
+    const end = await view.redrawsOf(async () => {
       await act(async () =>
         jest.advanceTimersByTime(revealLength(5, { emoji: false, win: false }) + 100),
       );
@@ -317,7 +316,7 @@ describe('the screen coming on view redraws only what follows it', () => {
     ['an emoji game', EMOJI],
   ])('%s', async (_, session) => {
     const view = await renderScreen({ ...session, enableTimer: true }, { underSplash: true });
-    const renders = await view.rendersOf(view.show);
+    const renders = await view.redrawsOf(view.show);
     // The screen itself and the providers it draws; the header's parts that wait for the
     // screen to be on view.
     const parts = ['header', 'play screen', 'splash'];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { readFileSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
@@ -105,7 +105,6 @@ describe('Icon', () => {
 
   it('draws the glyph of its name in its size and colour', async () => {
     await render(close);
-    await act(async () => {});
     const icon = screen.getByLabelText('Close');
     expect(icon.props.testID).toBe('icon');
     expect(icon).toHaveTextContent(String.fromCodePoint(ICON_GLYPHS.material.close));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { shareMessage } from '../../device/DeviceServices';
@@ -44,11 +44,11 @@ const lostGame: Partial<Session> = {
 async function renderOverlay(session: Partial<Session>) {
   const newGame = jest.fn();
   const setIsVisible = jest.fn();
-  const result = await renderWithProviders(
+  const view = await renderWithProviders(
     <EndGameOverlay isVisible setIsVisible={setIsVisible} newGame={newGame} />,
     { session },
   );
-  return { ...result, newGame, setIsVisible };
+  return { ...view, newGame, setIsVisible };
 }
 
 /** The whole title, spaces included, as the dialog's label carries it. */
@@ -82,9 +82,9 @@ describe('EndGameOverlay', () => {
     expect(screen.getByTestId('guess-distribution-3')).toHaveTextContent('2');
     expect(screen.getByTestId('winning-streak-streak')).toHaveTextContent('2');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareMock.mock.lastCall?.[0]).toMatch(/^I won a game of #Quillory in 1:05 \n/);
-    await fireEvent.press(screen.getByRole('button', { name: 'Share Streak' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share Streak' }));
     expect(shareMock.mock.lastCall?.[0]).toMatch(/^I have a 2 game winning streak/);
   });
 
@@ -99,7 +99,7 @@ describe('EndGameOverlay', () => {
 
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons.filter((label) => label !== 'Close')).toEqual(['How you played', 'New Game']);
-    await fireEvent.press(screen.getByRole('button', { name: 'New Game' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'New Game' }));
     expect(newGame).toHaveBeenCalledTimes(1);
   });
 
@@ -115,13 +115,13 @@ describe('EndGameOverlay', () => {
     expect(['answer-0', 'answer-1', 'answer-2'].map((id) => screen.getByTestId(id))).toEqual(
       ['🏰', '🚀', '🤖'].map((emoji) => screen.getByText(emoji)),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareMock.mock.lastCall?.[0].split('\n')[1]).toBe('🏰🚀🤖');
   });
 
   it('closes through the shell', async () => {
     const { setIsVisible } = await renderOverlay(wonGame);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { shareMessage, vibrate } from '../../device/DeviceServices';
 import { translate } from '../../presentation/i18n';
@@ -21,7 +21,7 @@ beforeEach(() => {
 /** Presses a share button over the message and returns the lines the share sheet received. */
 async function sharedLines(message: string, shareText?: string): Promise<string[]> {
   await renderWithProviders(<ShareButton message={message} shareText={shareText} />);
-  await fireEvent.press(screen.getByRole('button', { name: shareText ?? 'Share' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: shareText ?? 'Share' }));
   expect(shareMock).toHaveBeenCalledTimes(1);
   return shareMock.mock.calls[0][0].split('\n');
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Vibration } from 'react-native';
 
@@ -34,15 +34,15 @@ async function renderHeader(session: Partial<Session> = SETTLED) {
   const newGame = jest.fn();
   const openDrawer = jest.fn();
   const onWrite = jest.fn<void, [Session]>();
-  const result = await renderWithProviders(<Header newGame={newGame} openDrawer={openDrawer} />, {
+  const view = await renderWithProviders(<Header newGame={newGame} openDrawer={openDrawer} />, {
     session,
     onWrite,
   });
-  return { ...result, newGame, openDrawer, onWrite };
+  return { ...view, newGame, openDrawer, onWrite };
 }
 
 const shown = () => PROMPT_IDS.filter((id) => screen.queryByTestId(id) !== null);
-const close = (id: string) => fireEvent.press(screen.getByTestId(id + '-close'));
+const close = (id: string) => fireEventAsync.press(screen.getByTestId(id + '-close'));
 
 describe('the buttons', () => {
   // Drawn in a row from left to right, so the reading and Tab order is the order seen.
@@ -70,7 +70,7 @@ describe('the buttons', () => {
     ['menu-vavevoziv', 'Vavevoziv', 'version-overlay'],
   ])('%s (%s) vibrates and opens %s, which closes again', async (testID, label, overlay) => {
     const { onWrite } = await renderHeader({ ...SETTLED, enableHapticFeedback: true });
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEventAsync.press(screen.getByRole('button', { name: label }));
     // The dialogs' code arrives in a chunk of its own the first time one of them is needed.
     expect(await screen.findByTestId(overlay)).toBeTruthy();
     expect(vibration).toHaveBeenCalledTimes(1);
@@ -83,15 +83,15 @@ describe('the buttons', () => {
 
   it('settings opens the drawer and vibrates', async () => {
     const { openDrawer } = await renderHeader({ ...SETTLED, enableHapticFeedback: true });
-    await fireEvent.press(screen.getByTestId('menu-settings'));
+    await fireEventAsync.press(screen.getByTestId('menu-settings'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(vibration).toHaveBeenCalledTimes(1);
   });
 
   it('with haptic feedback off nothing vibrates and everything works the same', async () => {
     const { openDrawer } = await renderHeader({ ...SETTLED, enableHapticFeedback: false });
-    await fireEvent.press(screen.getByTestId('menu-settings'));
-    await fireEvent.press(screen.getByTestId('menu-help'));
+    await fireEventAsync.press(screen.getByTestId('menu-settings'));
+    await fireEventAsync.press(screen.getByTestId('menu-help'));
     await close('help-overlay');
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('help-overlay')).toBeNull();
@@ -122,22 +122,22 @@ describe('the new-game rule', () => {
     ['review', ['GAMES']],
   ])('with the game %s and %j guessed, starts a new game at once', async (gameStatus, guesses) => {
     const { newGame } = await renderHeader({ ...SETTLED, gameStatus, guesses });
-    await fireEvent.press(screen.getByTestId('menu-new-game'));
+    await fireEventAsync.press(screen.getByTestId('menu-new-game'));
     expect(newGame).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('new-overlay')).toBeNull();
   });
 
   async function askWithAGameUnderWay() {
-    const rendered = await renderHeader({
+    const view = await renderHeader({
       ...SETTLED,
       gameStatus: 'new',
       guesses: ['HELLO'],
       enableHapticFeedback: true,
     });
-    await fireEvent.press(screen.getByTestId('menu-new-game'));
+    await fireEventAsync.press(screen.getByTestId('menu-new-game'));
     expect(screen.getByTestId('new-overlay')).toBeTruthy();
     expect(vibration).toHaveBeenCalledTimes(1);
-    return rendered;
+    return view;
   }
 
   it.each([
@@ -145,7 +145,7 @@ describe('the new-game rule', () => {
     ['the shell', 'new-overlay-close', 2],
   ])('%s keeps the game in progress', async (_way, testID, vibrations) => {
     const { newGame, store } = await askWithAGameUnderWay();
-    await fireEvent.press(screen.getByTestId(testID));
+    await fireEventAsync.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('new-overlay')).toBeNull();
     expect(newGame).not.toHaveBeenCalled();
     expect(store.getSession().guesses).toEqual(['HELLO']);
@@ -157,7 +157,7 @@ describe('the new-game rule', () => {
     const { newGame } = await askWithAGameUnderWay();
     const start = screen.getByRole('button', { name: 'Start a new game' });
     expect(start).toHaveTextContent('New Game');
-    await fireEvent.press(start);
+    await fireEventAsync.press(start);
     expect(screen.queryByTestId('new-overlay')).toBeNull();
     expect(newGame).toHaveBeenCalledTimes(1);
     expect(vibration).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, render, screen, within } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -102,7 +102,7 @@ describe('ThemePicker', () => {
     const { setTheme, setIsVisible } = await renderPicker();
     expect(panelFace()).toBe(themes.oskeltsTheme.background);
 
-    await fireEvent.press(row('light'));
+    await fireEventAsync.press(row('light'));
 
     expect(setTheme).toHaveBeenCalledTimes(1);
     expect(setTheme).toHaveBeenCalledWith('light');

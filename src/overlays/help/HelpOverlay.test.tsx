@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { ADVERT_URL, URL_FACEBOOK, URL_TWITTER } from '../../config';
 import { openLink } from '../../device/DeviceServices';
@@ -68,8 +68,8 @@ describe('HelpOverlay', () => {
 
   it('leads to the social pages and explains the menu buttons', async () => {
     await renderHelp({});
-    await fireEvent.press(screen.getByRole('button', { name: 'Twitter' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Twitter' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(openLinkMock.mock.calls).toEqual([[URL_TWITTER], [URL_FACEBOOK]]);
     for (const label of ['the settings icon', 'the colour themes icon', 'the scores icon']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
@@ -84,7 +84,7 @@ describe('AdvertOverlay', () => {
     await renderWithProviders(<AdvertOverlay isVisible setIsVisible={setIsVisible} />);
     const overlay = screen.getByTestId('version-overlay');
     expect(within(overlay).getByText(translate('version.releaseTitle32'))).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('advert-image'));
+    await fireEventAsync.press(screen.getByTestId('advert-image'));
     expect(openLinkMock).toHaveBeenCalledWith(ADVERT_URL);
     expect(setIsVisible).not.toHaveBeenCalled();
     expect(screen.getByTestId('version-overlay')).toBeTruthy();

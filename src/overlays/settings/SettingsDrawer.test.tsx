@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import packageJson from '../../../package.json';
@@ -20,14 +20,15 @@ const row = (key: LocaleKey) => locales.find((locale) => locale.key === key)!;
 
 async function renderDrawer(session: Partial<Session> = {}) {
   const onWrite = jest.fn<void, [Session]>();
-  const result = await renderWithProviders(<SettingsDrawer drawerOpenCount={0} />, {
+  const view = await renderWithProviders(<SettingsDrawer drawerOpenCount={0} />, {
     session,
     onWrite,
   });
-  return { ...result, onWrite };
+  return { ...view, onWrite };
 }
 
-const openTab = (index: number) => fireEvent.press(screen.getByTestId('settings-tab-' + index));
+const openTab = (index: number) =>
+  fireEventAsync.press(screen.getByTestId('settings-tab-' + index));
 const toggle = (field: string) => screen.queryByTestId('toggle-' + field);
 /**
  * The switch of a toggle, by its props rather than by role: the testing library does not know
@@ -53,7 +54,7 @@ describe('choosing a locale', () => {
     'in word mode, %s at %s to %s: size %s and a new word, in one update',
     async (from, size, to, kept) => {
       const { store, onWrite } = await renderDrawer({ locale: row(from), size, answer: 'GAMES' });
-      await fireEvent.press(screen.getByTestId('flag-' + to));
+      await fireEventAsync.press(screen.getByTestId('flag-' + to));
       expect(onWrite).toHaveBeenCalledTimes(1);
       expect(store.getSession()).toMatchObject({ locale: row(to), size: kept, answer: '' });
     },
@@ -66,7 +67,7 @@ describe('choosing a locale', () => {
       guesses: ['11111'],
       size: 'four',
     });
-    await fireEvent.press(screen.getByTestId('flag-esES'));
+    await fireEventAsync.press(screen.getByTestId('flag-esES'));
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(store.getSession()).toMatchObject({
       locale: row('esES'),
@@ -88,7 +89,7 @@ describe('choosing a locale', () => {
     expect(source('enGB')).toContain('gb-flat-64');
     expect(screen.getByLabelText('Français (FR)')).toBeDisabled();
     expect(screen.getByLabelText('English (GB)')).toBeEnabled();
-    await fireEvent.press(screen.getByTestId('flag-frFR'));
+    await fireEventAsync.press(screen.getByTestId('flag-frFR'));
     expect(onWrite).not.toHaveBeenCalled();
   });
 });
@@ -96,7 +97,7 @@ describe('choosing a locale', () => {
 describe('choosing a mode', () => {
   it.each(['number', 'emoji'] as const)('%s writes the mode and an empty answer', async (mode) => {
     const { store, onWrite } = await renderDrawer({ mode: 'word', answer: 'GAMES' });
-    await fireEvent.press(screen.getByTestId('mode-' + mode));
+    await fireEventAsync.press(screen.getByTestId('mode-' + mode));
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(store.getSession()).toMatchObject({ mode, answer: '' });
   });
@@ -104,7 +105,7 @@ describe('choosing a mode', () => {
   it('the current mode cannot be chosen again', async () => {
     const { store, onWrite } = await renderDrawer({ mode: 'emoji', answer: '0123' });
     expect(screen.getByTestId('mode-emoji')).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('mode-emoji'));
+    await fireEventAsync.press(screen.getByTestId('mode-emoji'));
     expect(onWrite).not.toHaveBeenCalled();
     expect(store.getSession().answer).toBe('0123');
   });
@@ -117,10 +118,10 @@ describe('the general toggles', () => {
       const { store } = await renderDrawer({ [field]: false, enableHapticFeedback: true });
       expectSwitch(field, translate(`settings.${field}`) + ' (off)');
       // A press on the row's text flips it too.
-      await fireEvent.press(screen.getByText(translate(`settings.${field}`)));
+      await fireEventAsync.press(screen.getByText(translate(`settings.${field}`)));
       expect(store.getSession()[field]).toBe(true);
       expectSwitch(field, translate(`settings.${field}`) + ' (on)');
-      await fireEvent(toggle(field)!, 'valueChange', false);
+      await fireEventAsync(toggle(field)!, 'valueChange', false);
       expect(store.getSession()[field]).toBe(false);
       expect(vibrateMock).not.toHaveBeenCalled();
     },
@@ -133,7 +134,7 @@ describe('the general toggles', () => {
     [true, false],
   ])('haptic feedback from %s to %s asks for a tick judged by the new value', async (from, to) => {
     const { store } = await renderDrawer({ enableHapticFeedback: from });
-    await fireEvent.press(toggle('enableHapticFeedback')!);
+    await fireEventAsync.press(toggle('enableHapticFeedback')!);
     expect(store.getSession().enableHapticFeedback).toBe(to);
     expect(vibrateMock.mock.calls).toEqual([[{ enableHapticFeedback: to }]]);
   });
@@ -163,7 +164,7 @@ describe('the tabs', () => {
     async (tab, mode, key) => {
       await renderDrawer({ mode });
       await openTab(tab);
-      await fireEvent.press(screen.getByText(translate(key)));
+      await fireEventAsync.press(screen.getByText(translate(key)));
       expect(screen.getByTestId('settings-tab-0')).toBeSelected();
       expect(screen.getByTestId('mode-' + mode)).toBeTruthy();
     },
@@ -192,7 +193,7 @@ describe('the Words tab', () => {
       sizes.map((size) => 'word-size-' + size),
     );
     expect(screen.getByTestId('word-size-five')).toBeSelected();
-    await fireEvent.press(screen.getByTestId('word-size-six'));
+    await fireEventAsync.press(screen.getByTestId('word-size-six'));
     expect(store.getSession().size).toBe('six');
     expect(screen.getByTestId('word-size-six')).toBeSelected();
   });
@@ -214,9 +215,9 @@ describe('the Words tab', () => {
     const { store } = await renderDrawer({ disableIncorrectKeys: false, hideIncorrectKeys: true });
     await openTab(1);
     expect(toggle('hideIncorrectKeys')).toBeNull();
-    await fireEvent.press(toggle('disableIncorrectKeys')!);
+    await fireEventAsync.press(toggle('disableIncorrectKeys')!);
     expect(isOn('hideIncorrectKeys')).toBe(true);
-    await fireEvent.press(toggle('disableIncorrectKeys')!);
+    await fireEventAsync.press(toggle('disableIncorrectKeys')!);
     expect(toggle('hideIncorrectKeys')).toBeNull();
     expect(store.getSession().hideIncorrectKeys).toBe(true);
   });
@@ -226,9 +227,9 @@ describe('the Numbers and Emoji tabs', () => {
   it('shows force-sum only while the sum is shown', async () => {
     const { store } = await renderDrawer({ enableNumberSum: true, forceNumberSum: false });
     await openTab(2);
-    await fireEvent.press(toggle('forceNumberSum')!);
+    await fireEventAsync.press(toggle('forceNumberSum')!);
     expect(store.getSession().forceNumberSum).toBe(true);
-    await fireEvent.press(toggle('enableNumberSum')!);
+    await fireEventAsync.press(toggle('enableNumberSum')!);
     expect(toggle('forceNumberSum')).toBeNull();
   });
 
@@ -241,10 +242,10 @@ describe('the Numbers and Emoji tabs', () => {
     expect(screen.getAllByTestId(new RegExp('^' + prefix)).map((b) => b.props.testID)).toEqual(
       sizes.map((size) => prefix + size),
     );
-    await fireEvent.press(screen.getByTestId(prefix + 'three'));
+    await fireEventAsync.press(screen.getByTestId(prefix + 'three'));
     expect(store.getSession()[field]).toBe('three');
     // The size already chosen writes nothing more.
-    await fireEvent.press(screen.getByTestId(prefix + 'three'));
+    await fireEventAsync.press(screen.getByTestId(prefix + 'three'));
     expect(onWrite).toHaveBeenCalledTimes(1);
   });
 });
@@ -253,7 +254,7 @@ describe('the More tab', () => {
   it('opens the advertised app in the store, without a vibration', async () => {
     await renderDrawer({ enableHapticFeedback: true });
     await openTab(4);
-    await fireEvent.press(screen.getByTestId('advert-image'));
+    await fireEventAsync.press(screen.getByTestId('advert-image'));
     expect(openLink).toHaveBeenCalledWith(ADVERT_URL);
     expect(vibrateMock).not.toHaveBeenCalled();
   });
@@ -270,7 +271,7 @@ describe('the credits', () => {
       await renderDrawer({ locale: row(key) });
       await openTab(4);
       await act(() => setLanguage(key));
-      await fireEvent.press(screen.getByTestId('more-credits'));
+      await fireEventAsync.press(screen.getByTestId('more-credits'));
       const credits = screen.getByTestId('credits-overlay');
       for (const text of ['Wikti', 'CC BY-SA', 'word-list', 'MIT', 'Ionicons', 'Open Font']) {
         expect(within(credits).getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
@@ -279,7 +280,7 @@ describe('the credits', () => {
       expect(within(credits).getByTestId('credits-version')).toHaveTextContent(
         `${translate('credits.version')} ${packageJson.version}`,
       );
-      await fireEvent.press(
+      await fireEventAsync.press(
         within(credits).getByRole('button', { name: translate('overlay.close') }),
       );
       expect(screen.queryByTestId('credits-overlay')).toBeNull();

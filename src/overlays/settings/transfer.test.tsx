@@ -1,7 +1,7 @@
 // Moving progress from the More tab: export hands out a code of the whole record and theme;
 // import shows what a code holds beside what the device holds, takes it in only on confirm,
 // and names what is wrong with a code it cannot take, changing nothing.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -47,8 +47,8 @@ function ImportHost() {
 
 async function openImport(session: Partial<Session> = device) {
   const onWrite = jest.fn<void, [Session]>();
-  const result = await renderWithProviders(<ImportHost />, { session, onWrite, themeKey: 'dark' });
-  return { ...result, onWrite };
+  const view = await renderWithProviders(<ImportHost />, { session, onWrite, themeKey: 'dark' });
+  return { ...view, onWrite };
 }
 
 const row = (name: string) =>
@@ -64,7 +64,7 @@ describe('export', () => {
       session: other,
       themeKey: 'light',
     });
-    await fireEvent.press(screen.getByTestId('more-export'));
+    await fireEventAsync.press(screen.getByTestId('more-export'));
     const code = jest.mocked(shareMessage).mock.calls.at(-1)![0];
     expect(decodeTransfer(code)).toEqual({
       ok: true,
@@ -76,7 +76,7 @@ describe('export', () => {
 describe('import', () => {
   it('shows the code beside the device, then takes the record and theme in on confirm', async () => {
     const { store, onWrite } = await openImport();
-    await fireEvent.changeText(
+    await fireEventAsync.changeText(
       screen.getByTestId('import-input'),
       encodeTransferCode(other, 'light'),
     );
@@ -88,7 +88,7 @@ describe('import', () => {
     expect(onWrite).not.toHaveBeenCalled();
     expect(store.getSession().numGames).toBe(3);
 
-    await fireEvent.press(screen.getByTestId('import-confirm'));
+    await fireEventAsync.press(screen.getByTestId('import-confirm'));
     expect(store.getSession()).toMatchObject({ numGames: 40, answer: 'PLUMB', guesses: ['CRANE'] });
     expect(onWrite).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('theme-shown')).toHaveTextContent('light');
@@ -98,12 +98,12 @@ describe('import', () => {
 
   it('a code without a theme this build has keeps the device theme', async () => {
     await openImport();
-    await fireEvent.changeText(
+    await fireEventAsync.changeText(
       screen.getByTestId('import-input'),
       encodeTransferCode(other, 'sepia'),
     );
     expect(row('theme')).toEqual([translate('transfer.theme'), 'Dark', 'Dark']);
-    await fireEvent.press(screen.getByTestId('import-confirm'));
+    await fireEventAsync.press(screen.getByTestId('import-confirm'));
     expect(screen.getByTestId('theme-shown')).toHaveTextContent('dark');
   });
 
@@ -117,11 +117,11 @@ describe('import', () => {
     async (_, text, key) => {
       const { store, onWrite } = await openImport({ ...device, locale: locales[3] });
       await act(() => setLanguage('frFR'));
-      await fireEvent.changeText(screen.getByTestId('import-input'), text);
+      await fireEventAsync.changeText(screen.getByTestId('import-input'), text);
       expect(screen.getByTestId('import-problem')).toHaveTextContent(translate(key));
       expect(translate(key)).not.toBe(key);
       expect(screen.queryByTestId('import-summary')).toBeNull();
-      await fireEvent.press(screen.getByTestId('import-confirm'));
+      await fireEventAsync.press(screen.getByTestId('import-confirm'));
       expect(onWrite).not.toHaveBeenCalled();
       expect(store.getSession().numGames).toBe(3);
       expect(screen.getByTestId('import-overlay')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('import', () => {
   it('an empty field names no problem and cannot be confirmed', async () => {
     const { onWrite } = await openImport();
     expect(screen.queryByTestId('import-problem')).toBeNull();
-    await fireEvent.press(screen.getByTestId('import-confirm'));
+    await fireEventAsync.press(screen.getByTestId('import-confirm'));
     expect(onWrite).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { shareMessage } from '../../device/DeviceServices';
 import { defaultGuessDistribution, type Session } from '../../session/Session';
@@ -26,13 +26,10 @@ const twoWins: Partial<Session> = {
 
 async function renderScores(session: Partial<Session>) {
   const setIsVisible = jest.fn();
-  const result = await renderWithProviders(
-    <ScoresOverlay isVisible setIsVisible={setIsVisible} />,
-    {
-      session,
-    },
-  );
-  return { ...result, setIsVisible };
+  const view = await renderWithProviders(<ScoresOverlay isVisible setIsVisible={setIsVisible} />, {
+    session,
+  });
+  return { ...view, setIsVisible };
 }
 
 /** Which parts of the statistics are on the screen. */
@@ -49,7 +46,7 @@ describe('ScoresOverlay', () => {
   it('is the "Stats" dialog with its test ids, closed through the shell', async () => {
     const { setIsVisible } = await renderScores({});
     expect(screen.getByLabelText('Overlay - Stats').props.testID).toBe('scores-overlay');
-    await fireEvent.press(screen.getByTestId('scores-overlay-close'));
+    await fireEventAsync.press(screen.getByTestId('scores-overlay-close'));
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 
@@ -76,7 +73,7 @@ describe('ScoresOverlay', () => {
     await renderScores(twoWins);
     expect(shown()).toEqual({ boxes: true, chart: true, streak: true, share: true });
     expect(screen.getByTestId('winning-streak-longest')).toHaveTextContent('2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Share Streak' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share Streak' }));
     expect(jest.mocked(shareMessage).mock.lastCall?.[0]).toMatch(
       /^I have a 2 game winning streak on #Quillory, can you beat that\?\n\n🎮 Games: 3 \n/,
     );

@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { memo, StrictMode, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -165,7 +165,7 @@ describe('the controller object', () => {
       );
     }
     const store = createSessionStore(createDefaultSession());
-    const screen = await render(
+    await render(
       <GameServicesContext.Provider value={services}>
         <SessionContext.Provider value={store}>
           <Screen />
@@ -474,12 +474,12 @@ describe('responses to changes of the record', () => {
       { answer: '', locale: { ...french }, mode: 'word', enableTimer: true },
       { underSplash: true },
     );
-    await act(async () => {});
+    // A second under the splash: nothing is drawn or set, and the clock does not run.
+    await game.tick(1_000);
     expect(mocked.setLanguage).not.toHaveBeenCalled();
     expect(game.store.getSession().answer).toBe('');
 
     await game.reveal();
-    await act(async () => {});
     expect(mocked.setLanguage).toHaveBeenCalledWith('frFR');
     expect(['livre', 'monde']).toContain(game.store.getSession().answer.toLowerCase());
     // The tick counts from the showing, not from the building under the splash.

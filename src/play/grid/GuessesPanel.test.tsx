@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Dimensions, ScrollView, StyleSheet, type ColorValue } from 'react-native';
 
 import { showToast } from '../../device/DeviceServices';
 import { setLanguage, setupTranslations } from '../../presentation/i18n';
 import { ICON_GLYPHS } from '../../presentation/iconGlyphs';
+import { loadIconFonts } from '../../presentation/icons';
 import { themes } from '../../presentation/themes';
 import { getRowResult } from '../../rules/evaluation';
 import { getEmojiFromNumber } from '../../rules/puzzles';
@@ -67,7 +68,7 @@ async function renderPanel(
     controller: fake.controller,
   });
   // The icon fonts load before the glyphs are drawn.
-  await act(async () => {});
+  await act(() => loadIconFonts());
   return { store, openDrawer, ...fake };
 }
 
@@ -153,7 +154,7 @@ describe('a word game in progress with two guesses', () => {
 
   it('moves the cursor where a slot is tapped, and redraws the cursor when it moves', async () => {
     const { controller, cursorValue } = await renderPanel(session, { cursor: 2 });
-    await fireEvent.press(screen.getByTestId('input-4', hidden));
+    await fireEventAsync.press(screen.getByTestId('input-4', hidden));
     expect(controller.setCursor).toHaveBeenCalledWith(4);
 
     // The markers stand over the slot under the cursor, and over none once the row is full.
@@ -297,7 +298,7 @@ describe('the digit total of a number game', () => {
     await renderPanel(numberGame(['1', '', '', '', '']));
     expect(screen.queryByTestId('number-total-overlay')).toBeNull();
 
-    await fireEvent.press(screen.getByText('Total: 1 / 15'));
+    await fireEventAsync.press(screen.getByText('Total: 1 / 15'));
     // The notice's code arrives in a chunk of its own the first time it is opened.
     const notice = await screen.findByTestId('number-total-overlay');
     expect(within(notice).getByText('Number Totals')).toBeTruthy();
@@ -305,7 +306,7 @@ describe('the digit total of a number game', () => {
       within(notice).getByText('Use the total to solve number puzzles more efficiently.'),
     ).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('number-total-overlay-close'));
+    await fireEventAsync.press(screen.getByTestId('number-total-overlay-close'));
     expect(screen.queryByTestId('number-total-overlay')).toBeNull();
   });
 
@@ -327,7 +328,7 @@ describe('the timer', () => {
     expect(screen.getByLabelText('Timer')).toHaveTextContent(glyph('timer-off'));
     expect(within(timerButton()).getByText('-')).toBeTruthy();
 
-    await fireEvent.press(timerButton());
+    await fireEventAsync.press(timerButton());
     expect(showToast).toHaveBeenCalledWith('Timer will restart on the next game.');
   });
 
@@ -353,7 +354,7 @@ describe('the timer', () => {
       const button = screen
         .getAllByRole('button')
         .find((candidate) => within(candidate).queryByLabelText(timer))!;
-      await fireEvent.press(button);
+      await fireEventAsync.press(button);
       expect(showToast).toHaveBeenCalledWith(toast);
     } finally {
       await act(() => setupTranslations());
@@ -368,7 +369,7 @@ describe('the timer', () => {
     await act(() => timeValue.set(3600));
     expect(within(timerButton()).getByText('1:00:00')).toBeTruthy();
 
-    await fireEvent.press(timerButton());
+    await fireEventAsync.press(timerButton());
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -390,8 +391,8 @@ describe('the hint and flag buttons', () => {
     expect(colourOf(count, 'color')).toBe(colour);
     expect(colourOf(within(button).getByText(glyph('live-help')), 'color')).toBe(colour);
 
-    await fireEvent.press(button);
-    await fireEvent.press(count);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(count);
     expect(controller.useHint).toHaveBeenCalledTimes(2);
   });
 
@@ -399,7 +400,7 @@ describe('the hint and flag buttons', () => {
     const french = copyLocaleRow(findLocale('frFR')!);
     const { openDrawer } = await renderPanel({ locale: french });
     expect(screen.getByLabelText('Français (FR)').props.accessibilityRole).toBe('button');
-    await fireEvent.press(screen.getByLabelText('Français (FR)'));
+    await fireEventAsync.press(screen.getByLabelText('Français (FR)'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 });
@@ -418,7 +419,8 @@ describe('what a typed letter redraws in the status bar', () => {
       </Profiler>,
       { store, controller },
     );
-    await act(async () => {});
+    // Counted from once the icon fonts are in and the bar has drawn its glyphs.
+    await act(() => loadIconFonts());
     onRender.mockClear();
 
     await act(() => store.updateSession({ input: [answer[0], '', '', '', ''] }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
 
@@ -228,18 +228,18 @@ describe('the layouts', () => {
 describe('typing', () => {
   it('enters letters, deletes one, empties the row on a held delete, and sends', async () => {
     const { store } = await renderKeyboard();
-    for (const letter of 'GAMEZ') await fireEvent.press(screen.getByTestId(`key-${letter}`));
+    for (const letter of 'GAMEZ') await fireEventAsync.press(screen.getByTestId(`key-${letter}`));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', 'Z']);
 
-    await fireEvent.press(screen.getByTestId('delete-key'));
-    await fireEvent.press(screen.getByTestId('key-S'));
+    await fireEventAsync.press(screen.getByTestId('delete-key'));
+    await fireEventAsync.press(screen.getByTestId('key-S'));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', 'S']);
 
-    await fireEvent(screen.getByTestId('delete-key'), 'longPress');
+    await fireEventAsync(screen.getByTestId('delete-key'), 'longPress');
     expect(typed(store)).toEqual(['', '', '', '', '']);
 
-    for (const letter of 'GAMES') await fireEvent.press(screen.getByTestId(`key-${letter}`));
-    await fireEvent.press(screen.getByTestId('send-key'));
+    for (const letter of 'GAMES') await fireEventAsync.press(screen.getByTestId(`key-${letter}`));
+    await fireEventAsync.press(screen.getByTestId('send-key'));
     expect(store.getSession()).toMatchObject({ guesses: ['GAMES'], gameStatus: 'won' });
   });
 
@@ -251,22 +251,22 @@ describe('typing', () => {
     expect(sendable()).toBe(false);
     expect(StyleSheet.flatten(send().props.style).backgroundColor).toBe(theme.disabled);
     expect(within(send()).getByText('send')).toHaveStyle({ color: theme.disabledText });
-    await fireEvent.press(send());
+    await fireEventAsync.press(send());
     expect(store.getSession().guesses).toEqual(['GAMER']);
 
     // A row already guessed may not be sent either.
-    await fireEvent.press(screen.getByTestId('key-R'));
+    await fireEventAsync.press(screen.getByTestId('key-R'));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', 'R']);
     expect(sendable()).toBe(false);
-    await fireEvent.press(send());
+    await fireEventAsync.press(send());
     expect(store.getSession().guesses).toEqual(['GAMER']);
 
-    await fireEvent.press(screen.getByTestId('delete-key'));
-    await fireEvent.press(screen.getByTestId('key-S'));
+    await fireEventAsync.press(screen.getByTestId('delete-key'));
+    await fireEventAsync.press(screen.getByTestId('key-S'));
     expect(sendable()).toBe(true);
     expect(StyleSheet.flatten(send().props.style).backgroundColor).toBe(theme.defaultKey);
     expect(within(send()).getByText('send')).toHaveStyle({ color: theme.darkText });
-    await fireEvent.press(send());
+    await fireEventAsync.press(send());
     expect(store.getSession().guesses).toEqual(['GAMER', 'GAMES']);
   });
 });
@@ -316,14 +316,14 @@ describe('a long press', () => {
     ['a letter with a pop-up enters nothing', spanishSession(), [], 'key-E', ['', '', '', '', '']],
   ])('%s', async (_, session, before, held, row) => {
     const { store } = await renderKeyboard(session);
-    for (const id of before) await fireEvent.press(screen.getByTestId(id));
+    for (const id of before) await fireEventAsync.press(screen.getByTestId(id));
     await hold(held);
     expect(typed(store)).toEqual(row);
   });
 
   it('on send submits the row', async () => {
     const { store } = await renderKeyboard();
-    for (const letter of 'GAMES') await fireEvent.press(screen.getByTestId(`key-${letter}`));
+    for (const letter of 'GAMES') await fireEventAsync.press(screen.getByTestId(`key-${letter}`));
     await hold('send-key');
     expect(store.getSession()).toMatchObject({ guesses: ['GAMES'], gameStatus: 'won' });
   });
@@ -363,14 +363,14 @@ describe('key colours', () => {
   it('lets an absent letter enter while keys are not disabled', async () => {
     const { store } = await renderKeyboard({ disabledLetters: ['R'] });
     expect(faceColours('key-R')).toEqual(ABSENT);
-    await fireEvent.press(screen.getByTestId('key-R'));
+    await fireEventAsync.press(screen.getByTestId('key-R'));
     expect(typed(store)[0]).toBe('R');
   });
 
   it('disables absent letters when asked, without leaving them out unless asked too', async () => {
     const { store } = await renderKeyboard({ disabledLetters: ['R'], disableIncorrectKeys: true });
-    await fireEvent.press(screen.getByTestId('key-R'));
-    await fireEvent(screen.getByTestId('key-R'), 'longPress');
+    await fireEventAsync.press(screen.getByTestId('key-R'));
+    await fireEventAsync(screen.getByTestId('key-R'), 'longPress');
     expect(typed(store)[0]).toBe('');
     expect(screen.getByTestId('key-R').props.accessibilityState).toMatchObject({ disabled: true });
   });
@@ -405,8 +405,8 @@ describe('key colours', () => {
       disableIncorrectKeys: true,
     });
     expect(screen.getByTestId('key-7').props.accessibilityState).toMatchObject({ disabled: true });
-    await fireEvent.press(screen.getByTestId('key-7'));
-    await fireEvent.press(screen.getByTestId('key-8'));
+    await fireEventAsync.press(screen.getByTestId('key-7'));
+    await fireEventAsync.press(screen.getByTestId('key-8'));
     expect(typed(store)[0]).toBe('8');
   });
 
@@ -445,36 +445,36 @@ describe('the Spanish accents', () => {
     expect(underlined('key-Q')).toBe(false);
     expect(screen.queryByTestId('key-É')).toBeNull();
 
-    await fireEvent(screen.getByTestId('key-E'), 'longPress');
-    await fireEvent.press(screen.getByTestId('key-É'));
+    await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
+    await fireEventAsync.press(screen.getByTestId('key-É'));
     expect(typed(store)[0]).toBe('É');
     expect(screen.queryByTestId('key-É')).toBeNull();
   });
 
   it('keeps one pop-up open at a time; another long press or any press closes it', async () => {
     const { store } = await renderKeyboard(spanish());
-    await fireEvent(screen.getByTestId('key-E'), 'longPress');
-    await fireEvent(screen.getByTestId('key-A'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-A'), 'longPress');
     expect(screen.queryByTestId('key-É')).toBeNull();
     expect(screen.getByTestId('key-Á')).toBeTruthy();
 
     // A second long press on the same key closes its pop-up.
-    await fireEvent(screen.getByTestId('key-A'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-A'), 'longPress');
     expect(screen.queryByTestId('key-Á')).toBeNull();
 
     // A press on another key closes the pop-up and does the key's own work.
-    await fireEvent(screen.getByTestId('key-O'), 'longPress');
-    await fireEvent.press(screen.getByTestId('key-Q'));
+    await fireEventAsync(screen.getByTestId('key-O'), 'longPress');
+    await fireEventAsync.press(screen.getByTestId('key-Q'));
     expect(screen.queryByTestId('key-Ó')).toBeNull();
     expect(typed(store)[0]).toBe('Q');
 
     // So does a press on an action key, and a long press on a key without accents.
-    await fireEvent(screen.getByTestId('key-U'), 'longPress');
-    await fireEvent.press(screen.getByTestId('delete-key'));
+    await fireEventAsync(screen.getByTestId('key-U'), 'longPress');
+    await fireEventAsync.press(screen.getByTestId('delete-key'));
     expect(screen.queryByTestId('key-Ú')).toBeNull();
     expect(typed(store)[0]).toBe('');
-    await fireEvent(screen.getByTestId('key-I'), 'longPress');
-    await fireEvent(screen.getByTestId('key-W'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-I'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-W'), 'longPress');
     expect(screen.queryByTestId('key-Í')).toBeNull();
   });
 
@@ -482,7 +482,7 @@ describe('the Spanish accents', () => {
     await renderKeyboard(spanish({ simplifyLetters: true }));
     expect(screen.queryByTestId('key-Ñ')).toBeNull();
     expect(underlined('key-E')).toBe(false);
-    await fireEvent(screen.getByTestId('key-E'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
     expect(screen.queryByTestId('key-É')).toBeNull();
   });
 
@@ -501,10 +501,10 @@ describe('the Spanish accents', () => {
         return;
       }
       // A key with an accent stays pressable, so that its pop-up stays in reach.
-      await fireEvent.press(screen.getByTestId('key-E'));
+      await fireEventAsync.press(screen.getByTestId('key-E'));
       expect(typed(store)[0]).toBe('E');
-      await fireEvent(screen.getByTestId('key-E'), 'longPress');
-      await fireEvent.press(screen.getByTestId('key-É'));
+      await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
+      await fireEventAsync.press(screen.getByTestId('key-É'));
       expect(typed(store)[1]).toBe('É');
     },
   );
@@ -513,11 +513,11 @@ describe('the Spanish accents', () => {
     const { store } = await renderKeyboard(
       spanish({ disabledLetters: ['É'], disableIncorrectKeys: true }),
     );
-    await fireEvent(screen.getByTestId('key-E'), 'longPress');
+    await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
     const accent = screen.getByTestId('key-É');
     expect(accent.props.accessibilityState).toMatchObject({ disabled: true });
     expect(faceColours('key-É')).toEqual({ background: theme.disabled, text: theme.disabledText });
-    await fireEvent.press(accent);
+    await fireEventAsync.press(accent);
     expect(typed(store)[0]).toBe('');
   });
 });
@@ -527,11 +527,11 @@ describe('what a key press redraws', () => {
     const { store, onRender } = await renderKeyboard();
     onRender.mockClear();
 
-    for (const letter of 'GAME') await fireEvent.press(screen.getByTestId(`key-${letter}`));
+    for (const letter of 'GAME') await fireEventAsync.press(screen.getByTestId(`key-${letter}`));
     expect(typed(store)).toEqual(['G', 'A', 'M', 'E', '']);
     expect(onRender).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('key-S'));
+    await fireEventAsync.press(screen.getByTestId('key-S'));
     expect(onRender).toHaveBeenCalledTimes(1);
   });
 });

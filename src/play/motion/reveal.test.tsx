@@ -62,7 +62,6 @@ async function play(reduced: boolean, record: Partial<Session> = {}) {
     },
     onWrite: (session) => writes.push(session),
   });
-  await act(async () => {});
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
   const type = async (word: string) => {
     for (const letter of word) await press(`key-${letter}`);
