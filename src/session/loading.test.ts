@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
+import { nearlyJsonRecord, RECOVERED_FIELDS, UNUSABLE_RECORDS } from '../testing/damagedRecords';
 import { mergeStoredSession } from './mergeStoredSession';
 import { createPersistedSessionStore, loadSession } from './persistence';
 import { createDefaultSession, locales, type Session } from './Session';
@@ -297,36 +298,24 @@ describe('loading at start', () => {
     expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
   });
 
-  it.each([
-    ['null', null],
-    ['{not json', '{not json'],
-    ['[1,2]', null],
-  ])('replaces the unusable text %p, keeping text that is not JSON aside', async (text, kept) => {
-    await AsyncStorage.setItem(SESSION_KEY, text);
-    await loadSession();
-    await whenStorageIdle();
-    expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
-    expect(await AsyncStorage.getItem(UNREADABLE_SESSION_KEY)).toBe(kept);
-  });
+  it.each(UNUSABLE_RECORDS)(
+    'replaces $name, keeping text that is not JSON aside',
+    async ({ text, keptAside }) => {
+      await AsyncStorage.setItem(SESSION_KEY, text);
+      await loadSession();
+      await whenStorageIdle();
+      expect(JSON.parse((await stored())!)).toEqual(createDefaultSession());
+      expect(await AsyncStorage.getItem(UNREADABLE_SESSION_KEY)).toBe(keptAside);
+    },
+  );
 
   it('recovers a record that is not JSON only for a NaN and a trailing comma', async () => {
-    const record = JSON.stringify({
-      ...createDefaultSession(),
-      numGames: 5,
-      numWins: 4,
-      numLosses: 1,
-      fastestWin: 40,
-      guessDistribution: {
-        ...createDefaultSession().guessDistribution,
-        words: { five: [0, 1, 2, 1, 0, 0] },
-      },
-    });
-    const text = record.replace('"numWins":4', '"numWins":NaN').replace(/}$/, ',}');
+    const text = nearlyJsonRecord();
     await AsyncStorage.setItem(SESSION_KEY, text);
     const { session } = await loadSession();
     await whenStorageIdle();
     // The unreadable field falls back and is put right by the others; the rest is kept.
-    expect(session).toMatchObject({ numGames: 5, numWins: 4, numLosses: 1, fastestWin: 40 });
+    expect(session).toMatchObject(RECOVERED_FIELDS);
     expect(await AsyncStorage.getItem(UNREADABLE_SESSION_KEY)).toBe(text);
     // Nothing is written over it at load; the next update writes the recovered record.
     expect(await stored()).toBe(text);
