@@ -5,8 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { locales } from '../src/session/Session';
-import { SEEN_PROMPTS, startApp, type StoredRecord } from './helpers';
+import { localeRow, openGame, type StoredRecord } from './helpers';
 
 /**
  * axe-core's browser build, from the project's own packages (the tests run from its root). It
@@ -43,8 +42,6 @@ async function expectNoViolations(page: Page, screen: string) {
     screen,
   ).toEqual([]);
 }
-
-const localeRow = (key: string) => ({ ...locales.find((row) => row.key === key)! });
 
 const LANGUAGES: { name: string; record: StoredRecord; first: string; win: string }[] = [
   { name: 'English', record: {}, first: 'CRANE', win: 'GAMES' },
@@ -85,7 +82,7 @@ for (const { name, record, first, win } of LANGUAGES) {
       page,
     }) => {
       await page.setViewportSize(size);
-      await startApp(page, { ...SEEN_PROMPTS, ...record, winStreak: 2, numGames: 3, numWins: 2 });
+      await openGame(page, { ...record, winStreak: 2, numGames: 3, numWins: 2 });
       await typeOnScreen(page, first);
       await page.getByTestId(`key-${win[0]}`).click();
       await expectNoViolations(page, `${name} play`);
@@ -195,7 +192,7 @@ const inDialog = (page: Page) =>
 
 test('a whole word game is played to a win with the keyboard alone', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 657 });
-  await startApp(page, { ...SEEN_PROMPTS });
+  await openGame(page);
   // The header is reached in the order it is seen: left to right.
   await page.keyboard.press('Tab');
   const header: string[] = [];
@@ -322,11 +319,10 @@ const LOST: StoredRecord = {
 for (const { name, key, answer, lost, newGame } of [
   { name: 'French', key: 'frFR', answer: 'PORTE', lost: 'Tu as perdu!', newGame: 'Nouveau jeu' },
   { name: 'Spanish', key: 'esES', answer: 'PERRO', lost: '¡Perdiste!', newGame: 'Nuevo juego' },
-]) {
+] as const) {
   test(`in ${name}, focus lands where each dialog action leaves it`, async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 657 });
-    await startApp(page, {
-      ...SEEN_PROMPTS,
+    await openGame(page, {
       ...LOST,
       answer,
       locale: localeRow(key),

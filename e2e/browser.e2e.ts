@@ -3,29 +3,19 @@
 // centre the game, and the page's language follows the interface.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { readSession, reloadWithRecord, SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
+import {
+  framesDrawn,
+  localeRow,
+  motionEnded,
+  openGame,
+  readSession,
+  reloadWithRecord,
+  SEEN_PROMPTS,
+  SPANISH_PLAYER,
+  startApp,
+} from './helpers';
 
 const PHONE = { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
-const SPANISH = {
-  locale: {
-    key: 'esES',
-    flag: 'ES',
-    text: 'Español (ES)',
-    dictionary: false,
-    sizes: ['five', 'six'],
-    hasAccents: true,
-  },
-  hasSeenAccentsPrompt: true,
-};
-const FRENCH = {
-  locale: {
-    key: 'frFR',
-    flag: 'FR',
-    text: 'Français (FR)',
-    dictionary: false,
-    sizes: ['five', 'six', 'seven'],
-  },
-};
 
 type PageMetrics = {
   scrollWidth: number;
@@ -141,7 +131,8 @@ test.describe('on a phone or a tablet the page fits the screen', () => {
       await expect(page.getByTestId('settings-drawer')).toBeVisible();
       await page.getByTestId('drawer-backdrop').click({ position: { x: 5, y: 5 } });
       await expect(page.getByTestId('settings-drawer')).toBeHidden();
-      await page.waitForTimeout(400);
+      // Swiped once the drawer has slid away and its backdrop faded.
+      await motionEnded(page);
       await swipe(page, width - 20, y, -(width - 60), 0);
       await expectFitted(page, width, height);
 
@@ -160,11 +151,8 @@ test.describe('on a phone or a tablet the page fits the screen', () => {
   ]) {
     test(`${width}x${height}: every button of a won game is wholly on screen`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await startApp(page, { ...SEEN_PROMPTS });
-      for (const word of ['CRANE', 'GAMES']) {
-        await typeKeys(page, word);
-        await submit(page);
-      }
+      const game = await openGame(page);
+      for (const word of ['CRANE', 'GAMES']) await game.guess(word);
       const overlay = page.getByLabel(/^Overlay - You won/);
       await expect(overlay).toBeVisible();
       // Wholly shown: the middle of each edge of the button, just inside it, is the button's own
@@ -222,6 +210,8 @@ test.describe('on a phone or a tablet the page fits the screen', () => {
     await startApp(page, { ...SEEN_PROMPTS });
     const entries = () => page.evaluate(() => history.length);
     const start = await entries();
+    const entry = () => page.evaluate(() => history.state as unknown);
+    const startEntry = await entry();
 
     // Opened and closed by their own buttons, dialogs leave no history behind.
     for (let i = 0; i < 3; i++) {
@@ -230,7 +220,8 @@ test.describe('on a phone or a tablet the page fits the screen', () => {
       await page.getByTestId('help-overlay-close').click();
       await expect(page.getByTestId('help-overlay')).toHaveCount(0);
     }
-    await page.waitForTimeout(100);
+    // The page is back on the entry it started on once the last dialog has given its entry back.
+    await expect.poll(entry).toEqual(startEntry);
     expect(await entries()).toBeLessThanOrEqual(start + 1);
 
     await page.getByTestId('menu-help').click();
@@ -352,7 +343,7 @@ test.describe('on a desktop window', () => {
   test('Spanish: Ñ and accented vowels, as one key or after a dead key', async ({ page }) => {
     await startApp(page, {
       ...SEEN_PROMPTS,
-      ...SPANISH,
+      ...SPANISH_PLAYER,
       answer: 'RIÑÓN',
     });
     await page.keyboard.press('r');
@@ -370,7 +361,7 @@ test.describe('on a desktop window', () => {
   test('Spanish with simplified letters types the plain letters', async ({ page }) => {
     await startApp(page, {
       ...SEEN_PROMPTS,
-      ...SPANISH,
+      ...SPANISH_PLAYER,
       simplifyLetters: true,
     });
     await pressKeys(page, [
@@ -433,10 +424,15 @@ test.describe('on a desktop window', () => {
     test('a share the player cancels shows nothing and copies nothing', async ({ page }) => {
       await winAndShare(page, () =>
         page.evaluate(() => {
-          navigator.share = () => Promise.reject(new DOMException('cancelled', 'AbortError'));
+          navigator.share = () => {
+            (window as { shareAsked?: boolean }).shareAsked = true;
+            return Promise.reject(new DOMException('cancelled', 'AbortError'));
+          };
         }),
       );
-      await page.waitForTimeout(300);
+      // The sheet was asked for and its answer taken: a toast or a copy would follow at once.
+      await page.waitForFunction(() => (window as { shareAsked?: boolean }).shareAsked);
+      await framesDrawn(page);
       await expect(page.getByTestId('toast')).toHaveCount(0);
       expect(await clipboard(page)).toBe('sentinel');
     });
@@ -493,7 +489,7 @@ test.describe('wide windows centre the game', () => {
 });
 
 test("the page's language follows the interface language", async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS, ...FRENCH });
+  await startApp(page, { ...SEEN_PROMPTS, locale: localeRow('frFR') });
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await page.getByTestId('menu-settings').click();
   await page.getByTestId('flag-esES').click();

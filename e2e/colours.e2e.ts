@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { THEME_KEYS } from '../src/presentation/themes';
-import { reloadWithRecord, SEEN_PROMPTS, waitForPlayScreen, type StoredRecord } from './helpers';
+import { reloadWithRecord, SEEN_PROMPTS, startApp, type StoredRecord } from './helpers';
 
 const MIN_DELTA_E = 20;
 const MIN_CONTRAST = 4.5;
@@ -32,21 +32,6 @@ const TILES: Record<Mark, string> = {
 const KEYS: Record<Mark, string> = { found: 'key-G', almostFound: 'key-A', incorrect: 'key-R' };
 
 type RGB = [number, number, number];
-
-async function openWith(page: Page, record: StoredRecord, themeKey: string) {
-  await page.addInitScript(
-    ({ text, theme }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('@gameStats', text);
-      localStorage.setItem('@themeKey', JSON.stringify(theme));
-    },
-    { text: JSON.stringify(record), theme: themeKey },
-  );
-  await page.goto('/');
-  await waitForPlayScreen(page);
-}
 
 /**
  * The face and the text colour of each element, from a screenshot: the face is the commonest
@@ -143,7 +128,7 @@ for (const themeKey of THEME_KEYS) {
   test(`the colour-blind marks of ${themeKey} stay apart for every kind of colour vision`, async ({
     page,
   }) => {
-    await openWith(page, { ...MARKED, colourBlindMarks: true }, themeKey);
+    await startApp(page, { ...MARKED, colourBlindMarks: true }, themeKey);
     const cdp = await page.context().newCDPSession(page);
     const lines: string[] = [];
     for (const type of SIMULATIONS) {
@@ -190,7 +175,7 @@ for (const themeKey of THEME_KEYS) {
 test('the three shape cues differ in shape alone, and are drawn only with the setting on', async ({
   page,
 }) => {
-  await openWith(page, MARKED, 'light');
+  await startApp(page, MARKED, 'light');
   await expect(page.locator('[data-cue]')).toHaveCount(0);
   await reloadWithRecord(page, { colourBlindMarks: true });
   // Five tiles of the row and the five keys it marked.
@@ -219,7 +204,7 @@ test('the three shape cues differ in shape alone, and are drawn only with the se
 test.describe('sharing', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
   test('the shared squares follow the colour-blind marks', async ({ page }) => {
-    await openWith(page, { ...MARKED, colourBlindMarks: true }, 'dark');
+    await startApp(page, { ...MARKED, colourBlindMarks: true }, 'dark');
     for (const letter of 'AME') await page.getByTestId(`key-${letter}`).click();
     await page.getByTestId('send-key').click();
     await expect(page.getByRole('dialog')).toBeVisible();

@@ -1,7 +1,7 @@
 // The board as drawn: the marks of an emoji row stay in a column of their own beside the symbols.
 import { expect, test, type Locator } from '@playwright/test';
 
-import { SEEN_PROMPTS, startApp } from './helpers';
+import { openGame } from './helpers';
 
 const SIZES = { 3: 'three', 4: 'four', 5: 'five', 6: 'six' } as const;
 
@@ -25,8 +25,7 @@ for (const [width, height] of [
         const answer = '012345'.slice(0, length);
         // Every symbol misplaced: the row with the most marks there can be.
         const shifted = answer.slice(1) + answer[0];
-        await startApp(page, {
-          ...SEEN_PROMPTS,
+        await openGame(page, {
           seenEmojiHelp: true,
           mode: 'emoji',
           emojiSize: SIZES[length],

@@ -117,15 +117,25 @@ export async function recordPolicyViolations(page: Page): Promise<() => Promise<
   const seen: string[] = [];
   await page.exposeFunction('__policyViolation', (text: string) => seen.push(text));
   await page.addInitScript(() => {
+    const page = window as unknown as {
+      __policyViolation: (text: string) => Promise<unknown>;
+      __policyReports: Promise<unknown>[];
+    };
+    page.__policyReports = [];
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __policyViolation: (text: string) => void })
-        .__policyViolation;
-      report(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`.trim());
+      const text = `${event.effectiveDirective} ${event.blockedURI} ${event.sample}`.trim();
+      page.__policyReports.push(page.__policyViolation(text));
     });
   });
-  // A report is handed over asynchronously: a moment's wait lets the last ones arrive.
   return async () => {
-    await page.waitForTimeout(100);
+    // A violation is reported in a task of its own after the blocked act: one more task lets
+    // the last ones come in, and each report is counted once the test has received it.
+    await page.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await Promise.all(
+        (window as unknown as { __policyReports: Promise<unknown>[] }).__policyReports,
+      );
+    });
     return [...seen];
   };
 }

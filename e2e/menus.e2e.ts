@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { CURRENT_VERSION, locales } from '../src/session/Session';
+import { CURRENT_VERSION } from '../src/session/Session';
 import {
+  activeDialog,
   closeOverlay,
+  framesDrawn,
+  openGame,
   readSession,
   readThemeKey,
-  SEEN_PROMPTS,
+  SPANISH_PLAYER,
   startApp,
-  submit,
-  typeKeys,
+  startSettled,
   waitForPlayScreen,
 } from './helpers';
 
@@ -28,7 +30,8 @@ test('a first start shows the help, then the release advert, and a reload shows 
 
   await page.reload();
   await waitForPlayScreen(page);
-  await page.waitForTimeout(500);
+  // Over once the start is: it would have opened them by then.
+  await startSettled(page);
   await expect(page.getByTestId('help-overlay')).toHaveCount(0);
   await expect(page.getByTestId('version-overlay')).toHaveCount(0);
 });
@@ -44,7 +47,7 @@ async function closeDrawer(page: import('@playwright/test').Page) {
 }
 
 test('the first switch to number mode shows the number-totals notice once', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
+  await openGame(page);
   await openDrawer(page);
   await page.getByTestId('mode-number').click();
   // The notice opens over the drawer at once.
@@ -58,19 +61,21 @@ test('the first switch to number mode shows the number-totals notice once', asyn
   await page.getByTestId('mode-word').click();
   await page.getByTestId('mode-number').click();
   await closeDrawer(page);
-  await page.waitForTimeout(300);
+  // The notice would open with the switch, as it did the first time.
+  await expect(page.getByTestId('key-7')).toBeVisible();
+  await framesDrawn(page);
   await expect(page.getByTestId('number-total-overlay')).toHaveCount(0);
 });
 
 test('choosing Spanish shows the accents notice, Spanish texts and the Spanish keyboard', async ({
   page,
 }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
+  await openGame(page);
   await openDrawer(page);
   await page.getByTestId('flag-esES').click();
   await expect(page.getByTestId('accents-overlay')).toBeVisible();
   // The back action over the notice closes the notice and leaves the drawer open.
-  await page.waitForTimeout(500);
+  await expect(activeDialog(page, 'accents-overlay')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('accents-overlay')).toHaveCount(0);
   await expect(page.getByTestId('settings-drawer')).toBeVisible();
@@ -117,12 +122,7 @@ test('a Spanish player never sees the play screen in English, not even in its fi
     };
     requestAnimationFrame(everyFrame);
   });
-  await startApp(page, {
-    ...SEEN_PROMPTS,
-    hasSeenAccentsPrompt: true,
-    locale: { ...locales.find((row) => row.key === 'esES')! },
-    answer: 'PERRO',
-  });
+  await openGame(page, { ...SPANISH_PLAYER, answer: 'PERRO' });
   await expect(page.getByText(/^Turno/)).toBeVisible();
   expect(
     await page.evaluate(() => (window as unknown as { englishSeen: string[] }).englishSeen),
@@ -143,45 +143,43 @@ const TOGGLES = [
 ] as const;
 
 test('every toggle of the drawer survives a reload', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
+  const game = await openGame(page);
   for (const [testId, field, tab, initial] of TOGGLES) {
     await openDrawer(page);
     await page.getByTestId(`settings-tab-${tab}`).click();
     await page.getByTestId(testId).click();
     await closeDrawer(page);
-    await expect.poll(async () => (await readSession(page))[field]).toBe(!initial);
+    await expect.poll(async () => (await game.stored())[field]).toBe(!initial);
   }
-  await page.reload();
-  await waitForPlayScreen(page);
-  const after = await readSession(page);
+  await game.reload();
+  const after = await game.stored();
   for (const [, field, , initial] of TOGGLES) expect(after[field]).toBe(!initial);
 });
 
 test('a theme chosen in the picker survives a reload', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
+  const game = await openGame(page);
   await page.getByTestId('menu-colours').click();
   await expect(page.getByTestId('colours-overlay')).toBeVisible();
   await page.getByTestId('theme-light').click();
   await expect(page.getByText('*Light - Selected')).toBeVisible();
   await expect.poll(() => readThemeKey(page)).toBe('"light"');
-  await page.reload();
-  await waitForPlayScreen(page);
-  await page.waitForTimeout(300);
+  await game.reload();
+  // Kept, not written over, once the start is over.
+  await startSettled(page);
   expect(await readThemeKey(page)).toBe('"light"');
 });
 
 test('going back from the new-game confirmation keeps the game in progress', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
-  await typeKeys(page, 'CRANE');
-  await submit(page);
+  const game = await openGame(page);
+  await game.guess('CRANE');
   await page.getByTestId('menu-new-game').click();
   await expect(page.getByTestId('new-overlay')).toBeVisible();
   await page.getByTestId('new-overlay-new').click();
   await expect(page.getByTestId('new-overlay')).toHaveCount(0);
-  expect(await readSession(page)).toMatchObject({ answer: 'GAMES', guesses: ['CRANE'] });
+  expect(await game.stored()).toMatchObject({ answer: 'GAMES', guesses: ['CRANE'] });
 
   await page.getByTestId('menu-new-game').click();
   await page.getByLabel('Start a new game').click();
-  await expect.poll(async () => (await readSession(page)).guesses).toEqual([]);
-  expect((await readSession(page)).answer).not.toBe('GAMES');
+  await expect.poll(async () => (await game.stored()).guesses).toEqual([]);
+  expect((await game.stored()).answer).not.toBe('GAMES');
 });

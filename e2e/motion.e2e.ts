@@ -3,16 +3,9 @@
 // of it. Under the browser's reduced-motion setting everything shows at once.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import {
-  readSession,
-  SEEN_PROMPTS,
-  startApp,
-  submit,
-  typeKeys,
-  waitForPlayScreen,
-} from './helpers';
+import { framesDrawn, motionEnded, openGame } from './helpers';
 
-const RECORD = { ...SEEN_PROMPTS, automaticallyFillCorrect: false };
+const RECORD = { automaticallyFillCorrect: false };
 
 /** The background colour a key is drawn with. */
 const keyColour = (page: Page, symbol: string) =>
@@ -47,9 +40,9 @@ const rowAnimations = (page: Page, tileId: string) =>
   }, tileId);
 
 test('a submit turns the row, then colours the keys, then opens the overlay', async ({ page }) => {
-  await startApp(page, RECORD);
+  const game = await openGame(page, RECORD);
   const plain = await keyColour(page, 'A');
-  await typeKeys(page, 'CRANE');
+  await game.type('CRANE');
   // Timed in the page, frame by frame: from now until key A shows another colour.
   await page.evaluate((before) => {
     const key = document.querySelector('[data-testid="key-A"]')!;
@@ -62,11 +55,11 @@ test('a submit turns the row, then colours the keys, then opens the overlay', as
       check();
     });
   }, plain);
-  await submit(page);
+  await game.submit();
   // The record and the next row do not wait: a letter typed now shows and is stored at once.
-  await typeKeys(page, 'G');
+  await game.type('G');
   await expect(page.getByTestId('input-0')).toHaveText('G');
-  expect(await readSession(page)).toMatchObject({
+  expect(await game.stored()).toMatchObject({
     guesses: ['CRANE'],
     input: ['G', '', '', '', ''],
   });
@@ -82,9 +75,9 @@ test('a submit turns the row, then colours the keys, then opens the overlay', as
   expect(recolouredAfter).toBeLessThan(2000);
 
   await page.getByTestId('delete-key').click();
-  await typeKeys(page, 'GAMES');
-  await submit(page);
-  expect(await readSession(page)).toMatchObject({ gameStatus: 'won' });
+  await game.type('GAMES');
+  await game.submit();
+  expect(await game.stored()).toMatchObject({ gameStatus: 'won' });
   await expect(page.getByText(/^You won/)).toHaveCount(0);
   await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 3000 });
 });
@@ -92,8 +85,8 @@ test('a submit turns the row, then colours the keys, then opens the overlay', as
 test('the end of a game: praise and streak once the row has turned, the keyboard until the overlay', async ({
   page,
 }) => {
-  await startApp(page, RECORD);
-  await typeKeys(page, 'GAMES');
+  const game = await openGame(page, RECORD);
+  await game.type('GAMES');
   // Timed in the page, frame by frame, from the release of the send key.
   await page.evaluate(() => {
     let start: number | null = null;
@@ -118,7 +111,7 @@ test('the end of a game: praise and streak once the row has turned, the keyboard
       check();
     });
   });
-  await submit(page);
+  await game.submit();
   const times = await page.evaluate(
     () => (window as { endTimes?: Promise<Record<string, number>> }).endTimes!,
   );
@@ -131,10 +124,11 @@ test('the end of a game: praise and streak once the row has turned, the keyboard
 });
 
 /**
- * The elements the browser drew on compositor layers of their own while `act` ran and for the
- * given time after: for each, whether it lies in the panel of the rows and the status bar.
+ * The elements the browser drew on compositor layers of their own while `act` ran and until
+ * the motion it started had ended: for each, whether it lies in the panel of the rows and the
+ * status bar.
  */
-async function layeredDuring(page: Page, act: () => Promise<void>, ms: number) {
+async function layeredDuring(page: Page, act: () => Promise<void>) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('LayerTree.enable');
@@ -143,7 +137,9 @@ async function layeredDuring(page: Page, act: () => Promise<void>, ms: number) {
     for (const layer of layers ?? []) if (layer.backendNodeId) nodes.add(layer.backendNodeId);
   });
   await act();
-  await page.waitForTimeout(ms);
+  await motionEnded(page);
+  // The layer tree of the last frame of the motion is sent once that frame has been drawn.
+  await framesDrawn(page);
   await cdp.send('LayerTree.disable');
   const found: { inPanel: boolean; testId: string | null; tag: string }[] = [];
   for (const backendNodeId of nodes) {
@@ -173,31 +169,33 @@ async function layeredDuring(page: Page, act: () => Promise<void>, ms: number) {
 }
 
 test('a popping tile is drawn over the rows alone', async ({ page }) => {
-  await startApp(page, RECORD);
+  const game = await openGame(page, RECORD);
   // The tile is drawn on a layer of its own while it pops, and so is what is drawn over it in
   // the rows' panel; the keyboard and the closed drawer are not.
-  const layered = await layeredDuring(page, () => typeKeys(page, 'C'), 100);
+  const layered = await layeredDuring(page, async () => {
+    await game.type('C');
+    await expect(page.getByTestId('input-0')).toHaveText('C');
+  });
   expect(layered.map(({ testId }) => testId)).toContain('input-0');
   expect(layered.filter(({ inPanel }) => !inPanel)).toEqual([]);
 });
 
 test('a reload in the middle of a reveal shows the marked row at once', async ({ page }) => {
-  await startApp(page, RECORD);
+  const game = await openGame(page, RECORD);
   const plain = await keyColour(page, 'A');
-  await typeKeys(page, 'CRANE');
-  await submit(page);
-  await page.reload();
+  await game.type('CRANE');
+  await game.submit();
   // As the player finds it once the splash has gone (what runs under the splash is not on view).
-  await waitForPlayScreen(page);
+  await game.reload();
   await expect(page.getByTestId('guess-0-2')).toHaveText('A');
   expect(await keyColour(page, 'A')).not.toBe(plain);
   expect(await runningAnimations(page)).toBe(0);
 });
 
 test('a refused row shakes beside its toast and typing goes on', async ({ page }) => {
-  await startApp(page, RECORD);
-  await typeKeys(page, 'QZXWV');
-  await submit(page);
+  const game = await openGame(page, RECORD);
+  await game.type('QZXWV');
+  await game.submit();
   await expect(page.getByTestId('toast')).toBeVisible();
   expect(await runningAnimations(page, 'input-4')).toBeGreaterThan(0);
   await page.getByTestId('delete-key').click();
@@ -205,30 +203,35 @@ test('a refused row shakes beside its toast and typing goes on', async ({ page }
 });
 
 test('a key held past the long-press time still enters its letter', async ({ page }) => {
-  await startApp(page, RECORD);
+  const game = await openGame(page, RECORD);
   const key = page.getByTestId('key-Q');
   const box = (await key.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The key takes the pointer (it shows pressed); then the hold itself is what is tested: well
+  // past the long-press time.
+  await expect
+    .poll(() => key.evaluate((element) => getComputedStyle(element).opacity !== '1'))
+    .toBe(true);
   await page.waitForTimeout(800);
   await page.mouse.up();
   await expect(page.getByTestId('input-0')).toHaveText('Q');
-  expect((await readSession(page)).input).toEqual(['Q', '', '', '', '']);
+  expect((await game.stored()).input).toEqual(['Q', '', '', '', '']);
 });
 
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the keys and the overlay change in the frame of the submit', async ({ page }) => {
-    await startApp(page, RECORD);
+    const game = await openGame(page, RECORD);
     const plain = await keyColour(page, 'A');
-    await typeKeys(page, 'CRANE');
-    await submit(page);
+    await game.type('CRANE');
+    await game.submit();
     await expect(page.getByTestId('guess-0-2')).toHaveText('A');
     expect(await keyColour(page, 'A')).not.toBe(plain);
     expect(await runningAnimations(page)).toBe(0);
-    await typeKeys(page, 'GAMES');
-    await submit(page);
+    await game.type('GAMES');
+    await game.submit();
     await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 300 });
   });
 });

@@ -9,14 +9,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  readSession,
-  SEEN_PROMPTS,
-  startApp,
-  submit,
-  typeKeys,
-  waitForPlayScreen,
-} from './helpers';
+import { openGame, SEEN_PROMPTS, typeKeys, waitForPlayScreen } from './helpers';
 import { freePort, recordPolicyViolations, serveBuild, stop } from './localServer';
 
 const SCRIPTS = '_expo/static/js/web';
@@ -60,7 +53,7 @@ test('after one visit the game starts, plays to a win and keeps it with the netw
   context,
 }) => {
   const violations = await recordPolicyViolations(page);
-  await startApp(page, { ...SEEN_PROMPTS });
+  const game = await openGame(page);
   await workerActive(page);
 
   await context.setOffline(true);
@@ -69,19 +62,16 @@ test('after one visit the game starts, plays to a win and keeps it with the netw
   expect(offlinePage!.headers()['content-security-policy']).toContain("default-src 'self'");
   await waitForPlayScreen(page);
   // The word data comes from the cache too: an unknown word is refused, a known one marked.
-  await typeKeys(page, 'CRANE');
-  await submit(page);
+  await game.guess('CRANE');
   await expect(page.getByTestId('guess-0-0')).toHaveText('C');
-  await typeKeys(page, 'GAMES');
-  await submit(page);
+  await game.guess('GAMES');
   await expect(page.getByText(/^You won/)).toBeVisible();
-  const won = await readSession(page);
+  const won = await game.stored();
   expect(won).toMatchObject({ gameStatus: 'won', numWins: 1, guesses: ['CRANE', 'GAMES'] });
 
-  await page.reload();
-  await waitForPlayScreen(page);
+  await game.reload();
   await expect(page.getByText(/^You won/)).toBeVisible();
-  expect(await readSession(page)).toEqual(won);
+  expect(await game.stored()).toEqual(won);
   // Nothing came from the network: what the build does not hold cannot be fetched.
   expect(
     await page.evaluate(() =>

@@ -1,25 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  readSession,
-  SEEN_PROMPTS,
-  startApp,
-  submit,
-  typeKeys,
-  waitForPlayScreen,
-} from './helpers';
+import { openGame, waitForPlayScreen } from './helpers';
 
 test('a fresh start plays GAMES to a win on the on-screen keys', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
-  await typeKeys(page, 'CRANE');
-  await submit(page);
+  const game = await openGame(page);
+  await game.guess('CRANE');
   await expect(page.getByTestId('guess-0-0')).toHaveText('C');
   await expect(page.getByText('Turn: 2 / 6')).toBeVisible();
 
-  await typeKeys(page, 'GAMES');
-  await submit(page);
+  await game.guess('GAMES');
   await expect(page.getByText(/^You won/)).toBeVisible();
-  expect(await readSession(page)).toMatchObject({
+  expect(await game.stored()).toMatchObject({
     gameStatus: 'won',
     numGames: 1,
     numWins: 1,
@@ -28,8 +19,7 @@ test('a fresh start plays GAMES to a win on the on-screen keys', async ({ page }
   });
 
   // The finished game is stored: a reload shows the overlay again.
-  await page.reload();
-  await waitForPlayScreen(page);
+  await game.reload();
   await expect(page.getByText(/^You won/)).toBeVisible();
 
   // Closing it leaves the board on view with the review panel.
@@ -38,25 +28,24 @@ test('a fresh start plays GAMES to a win on the on-screen keys', async ({ page }
     .getByRole('button', { name: 'Close' })
     .click();
   await expect(page.getByTestId('review-panel')).toBeVisible();
-  expect((await readSession(page)).gameStatus).toBe('review');
+  expect((await game.stored()).gameStatus).toBe('review');
 
   await page.getByTestId('review-new-game').click();
   await expect(page.getByTestId('key-Q')).toBeVisible();
-  const next = await readSession(page);
+  const next = await game.stored();
   expect(next).toMatchObject({ gameStatus: 'new', guesses: [], numHints: 2 });
   expect(next.answer).toMatch(/^[A-Z]{5}$/);
   expect(next.seenWords).toContain('games');
 });
 
 test('a lost game shows the answer row', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS, allowNonDictionarySubmissions: true });
+  const game = await openGame(page, { allowNonDictionarySubmissions: true });
   for (const word of ['AAAAA', 'BBBBB', 'CCCCC', 'DDDDD', 'EEEEE', 'FFFFF']) {
-    await typeKeys(page, word);
-    await submit(page);
+    await game.guess(word);
   }
   await expect(page.getByText('You lost!')).toBeVisible();
   await expect(page.getByLabel('The Answer was GAMES').first()).toBeVisible();
-  expect(await readSession(page)).toMatchObject({ gameStatus: 'lost', numLosses: 1, winStreak: 0 });
+  expect(await game.stored()).toMatchObject({ gameStatus: 'lost', numLosses: 1, winStreak: 0 });
 });
 
 test('a phone held in low landscape shows the rotate notice instead of the game', async ({
@@ -69,6 +58,8 @@ test('a phone held in low landscape shows the rotate notice instead of the game'
   await expect(page.getByText('Please rotate your device to be portrait (vertical).')).toBeVisible({
     timeout: 15_000,
   });
+  // Nothing but the notice, also once the splash's half second has run out: what is tested is
+  // that the game does not come up in the meantime.
   await page.waitForTimeout(700);
   await expect(page.getByTestId('game-screen')).toHaveCount(0);
   await page.setViewportSize({ width: 500, height: 800 });
@@ -85,7 +76,7 @@ for (const [width, height] of [
 ]) {
   test(`a low ${width} × ${height} desktop window plays a whole game`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await startApp(page, { ...SEEN_PROMPTS });
+    const game = await openGame(page);
     await expect(page.getByTestId('landscape-notice')).toHaveCount(0);
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
     const [tile, firstKey, send] = [
@@ -102,40 +93,35 @@ for (const [width, height] of [
       await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight),
     ).toBe(true);
 
-    await typeKeys(page, 'CRANE');
-    await submit(page);
+    await game.guess('CRANE');
     await expect(page.getByText('Turn: 2 / 6')).toBeVisible();
-    await typeKeys(page, 'GAMES');
-    await submit(page);
+    await game.guess('GAMES');
     await expect(page.getByText(/^You won/)).toBeVisible();
-    expect(await readSession(page)).toMatchObject({ gameStatus: 'won', numWins: 1 });
+    expect(await game.stored()).toMatchObject({ gameStatus: 'won', numWins: 1 });
     await page.getByRole('button', { name: 'New Game' }).last().click();
     await expect(page.getByTestId('key-Q')).toBeVisible();
-    expect(await readSession(page)).toMatchObject({ gameStatus: 'new', guesses: [] });
+    expect(await game.stored()).toMatchObject({ gameStatus: 'new', guesses: [] });
   });
 }
 
 test('a word outside the dictionary is refused with a toast and uses no turn', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
-  await typeKeys(page, 'QQQQQ');
-  await submit(page);
+  const game = await openGame(page);
+  await game.guess('QQQQQ');
   await expect(page.getByTestId('toast')).toHaveText('Word not found!');
-  expect((await readSession(page)).guesses).toEqual([]);
+  expect((await game.stored()).guesses).toEqual([]);
 });
 
 test('closing the end-of-game overlay is stored as review', async ({ page }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
-  await typeKeys(page, 'GAMES');
-  await submit(page);
+  const game = await openGame(page);
+  await game.guess('GAMES');
   await expect(page.getByText(/^You won/)).toBeVisible();
-  // The back action (Escape on the web) once the dialog has faded in.
-  await page.waitForTimeout(500);
+  // The back action (Escape on the web) once the dialog has faded in and taken its role.
+  await expect(page.getByRole('dialog', { name: /^You won/ })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('review-panel')).toBeVisible();
-  expect((await readSession(page)).gameStatus).toBe('review');
+  expect((await game.stored()).gameStatus).toBe('review');
   // Reopened in review: the review panel and no overlay.
-  await page.reload();
-  await waitForPlayScreen(page);
+  await game.reload();
   await expect(page.getByTestId('review-panel')).toBeVisible();
   await expect(page.getByText(/^You won/)).toHaveCount(0);
 });

@@ -5,9 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { en } from '../src/presentation/i18n/en';
 import { createDefaultSession } from '../src/session/Session';
 import {
+  openGame,
   readSession,
   SEEN_PROMPTS,
-  startApp,
   submit,
   typeKeys,
   waitForPlayScreen,
@@ -48,7 +48,7 @@ test.describe('two tabs of one browser', () => {
     context,
   }) => {
     const a = await context.newPage();
-    await startApp(a, returning);
+    await openGame(a, returning);
     const b = await context.newPage();
     await b.goto('/');
     await waitForPlayScreen(b);
@@ -99,7 +99,7 @@ test.describe('two tabs of one browser', () => {
           options as boolean,
         )) as typeof window.addEventListener;
     });
-    await startApp(a, returning);
+    await openGame(a, returning);
     const b = await context.newPage();
     await b.goto('/');
     await waitForPlayScreen(b);
@@ -180,9 +180,9 @@ test.describe('the device clock', () => {
         offset += ms;
       };
     });
-    await startApp(page, { ...returning, enableTimer: true, fastestWin: null });
+    const game = await openGame(page, { ...returning, enableTimer: true, fastestWin: null });
     await page.getByTestId('menu-new-game').click();
-    const { answer } = await readSession(page);
+    const { answer } = await game.stored();
     const timer = page.getByRole('button').filter({ has: page.getByLabel('Timer') });
     await expect(timer).toHaveText(/0:02/, { timeout: 10_000 });
     for (const jump of [-30_000, -86_400_000, 365 * 86_400_000]) {
@@ -192,10 +192,9 @@ test.describe('the device clock', () => {
       );
       await expect(timer).toHaveText(/0:0[2-9]/);
     }
-    await typeKeys(page, String(answer));
-    await submit(page);
-    await expect.poll(async () => (await readSession(page)).gameStatus).toBe('won');
-    const won = await readSession(page);
+    await game.guess(String(answer));
+    await expect.poll(async () => (await game.stored()).gameStatus).toBe('won');
+    const won = await game.stored();
     expect(won.lastGameTime).toBeGreaterThanOrEqual(2);
     expect(won.lastGameTime).toBeLessThan(30);
     expect(won.fastestWin).toBe(won.lastGameTime);

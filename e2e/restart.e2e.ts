@@ -1,15 +1,7 @@
 // What a restart keeps of a game in progress: the game itself and the time it has been played.
 import { expect, test, type Page } from '@playwright/test';
 
-import { locales } from '../src/session/Session';
-import {
-  readSession,
-  SEEN_PROMPTS,
-  startApp,
-  submit,
-  typeKeys,
-  waitForPlayScreen,
-} from './helpers';
+import { openGame, SPANISH_PLAYER } from './helpers';
 
 /** The seconds the status bar's timer shows ("m:ss"); 0 while it shows "-". */
 async function shownSeconds(page: Page): Promise<number> {
@@ -28,45 +20,39 @@ async function waitForSeconds(page: Page, atLeast: number) {
 test('a Spanish game with an accented answer and two guesses survives a reload', async ({
   page,
 }) => {
-  const game = {
-    ...SEEN_PROMPTS,
-    hasSeenAccentsPrompt: true,
-    locale: { ...locales.find((row) => row.key === 'esES')! },
+  const game = await openGame(page, {
+    ...SPANISH_PLAYER,
     simplifyLetters: false,
     answer: 'RIÑÓN',
     guesses: ['PERRO', 'TORRE'],
     input: ['', '', '', '', ''],
-  };
-  await startApp(page, game);
+  });
   await expect(page.getByTestId('guess-1-0')).toHaveText('T');
-  await page.reload();
-  await waitForPlayScreen(page);
+  await game.reload();
 
   await expect(page.getByTestId('guess-0-0')).toHaveText('P');
   await expect(page.getByTestId('guess-1-0')).toHaveText('T');
   await expect(page.getByText(/^Turno: 3/)).toBeVisible();
-  expect(await readSession(page)).toMatchObject({ answer: 'RIÑÓN', guesses: ['PERRO', 'TORRE'] });
+  expect(await game.stored()).toMatchObject({ answer: 'RIÑÓN', guesses: ['PERRO', 'TORRE'] });
 });
 
 test('the first game is timed, and its clock counts on across a reload into the time of the win', async ({
   page,
 }) => {
-  await startApp(page, { ...SEEN_PROMPTS });
+  const game = await openGame(page);
   await waitForSeconds(page, 2);
-  await typeKeys(page, 'C');
+  await game.type('C');
   const beforeReload = await shownSeconds(page);
 
-  await page.reload();
-  await waitForPlayScreen(page);
+  await game.reload();
   // The clock shows the seconds already played at once, and goes on from them.
   expect(await shownSeconds(page)).toBeGreaterThanOrEqual(beforeReload);
   await waitForSeconds(page, beforeReload + 1);
-  expect((await readSession(page)).currentGameTime).toBeGreaterThanOrEqual(beforeReload);
+  expect((await game.stored()).currentGameTime).toBeGreaterThanOrEqual(beforeReload);
 
-  await typeKeys(page, 'GAMES');
-  await submit(page);
+  await game.guess('GAMES');
   await expect(page.getByText(/^You won in 0:\d\d$/)).toBeVisible();
-  const won = await readSession(page);
+  const won = await game.stored();
   expect(won.gameStatus).toBe('won');
   expect(won.lastGameTime).toBeGreaterThanOrEqual(beforeReload + 1);
   expect(won.fastestWin).toBe(won.lastGameTime);

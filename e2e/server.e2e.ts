@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { SEEN_PROMPTS, startApp, submit, typeKeys } from './helpers';
+import { openGame } from './helpers';
 import {
   rawExchange,
   rawRequest,
@@ -111,11 +111,9 @@ test.describe('the server of the build', () => {
     page,
   }) => {
     const violations = await recordPolicyViolations(page);
-    await startApp(page, { ...SEEN_PROMPTS });
-    await typeKeys(page, 'CRANE');
-    await submit(page);
-    await typeKeys(page, 'GAMES');
-    await submit(page);
+    const game = await openGame(page);
+    await game.guess('CRANE');
+    await game.guess('GAMES');
     await expect(page.getByText(/^You won/)).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('review-panel')).toBeVisible();

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createDefaultSession } from '../src/session/Session';
+import {
+  nearlyJsonRecord,
+  RECOVERED_FIELDS,
+  UNUSABLE_RECORDS,
+} from '../src/testing/damagedRecords';
 import { RETURNING_PLAYER } from '../src/testing/returningPlayer';
 
-import { closeOverlay, startApp, waitForPlayScreen } from './helpers';
+import { closeOverlay, startApp, startSettled, waitForPlayScreen } from './helpers';
 
 const readStore = (page: Page) =>
   page.evaluate(() => ({
@@ -44,14 +48,12 @@ test('a record stored before start survives a reload byte for byte', async ({ pa
   await startApp(page, record);
   await page.reload();
   await waitForPlayScreen(page);
-  await page.waitForTimeout(500);
+  // Nothing written over it by the start.
+  await startSettled(page);
   expect((await readStore(page)).session).toBe(JSON.stringify(record));
 });
 
-for (const [name, text, kept] of [
-  ['the text null', 'null', null],
-  ['text that is not JSON', '{"numGames": ', '{"numGames": '],
-] as const) {
+for (const { name, text, keptAside } of UNUSABLE_RECORDS) {
   test(`${name} under @gameStats is replaced by the default record`, async ({ page }) => {
     await page.goto('/');
     await page.evaluate((value) => localStorage.setItem('@gameStats', value), text);
@@ -61,44 +63,27 @@ for (const [name, text, kept] of [
       .poll(async () => JSON.parse((await readStore(page)).session ?? 'null')?.answer)
       .toBe('GAMES');
     // Text that cannot be read is kept under a key of its own, never destroyed.
-    expect(await page.evaluate(() => localStorage.getItem('@gameStatsUnreadable'))).toBe(kept);
+    expect(await page.evaluate(() => localStorage.getItem('@gameStatsUnreadable'))).toBe(keptAside);
   });
 }
 
-test('a record that is not JSON only for a NaN is recovered, the rest of it kept', async ({
+test('a record that is not JSON only for a NaN and a trailing comma is recovered, the rest of it kept', async ({
   page,
 }) => {
-  const record = {
-    ...createDefaultSession(),
-    ...RETURNING_PLAYER,
-    numGames: 5,
-    numWins: 4,
-    numLosses: 1,
-    fastestWin: 40,
-    guessDistribution: {
-      ...createDefaultSession().guessDistribution,
-      words: { five: [0, 1, 2, 1, 0, 0] },
-    },
-  };
-  const text = JSON.stringify(record).replace('"numWins":4', '"numWins":NaN');
+  const text = nearlyJsonRecord(RETURNING_PLAYER);
   await page.goto('/');
   await page.evaluate((value) => localStorage.setItem('@gameStats', value), text);
   await page.reload();
   await waitForPlayScreen(page);
   await page.getByTestId('menu-scores').click();
-  await expect(page.getByTestId('scores-overlay')).toContainText('4');
+  await expect(page.getByTestId('scores-overlay')).toContainText(String(RECOVERED_FIELDS.numWins));
   await expect(page.getByTestId('scores-overlay')).not.toContainText('No games played');
   await closeOverlay(page, 'scores-overlay');
   await page.getByTestId('key-Q').click();
   await expect
     .poll(async () => JSON.parse((await readStore(page)).session!).input)
     .toEqual(['Q', '', '', '', '']);
-  expect(JSON.parse((await readStore(page)).session!)).toMatchObject({
-    numGames: 5,
-    numWins: 4,
-    numLosses: 1,
-    fastestWin: 40,
-  });
+  expect(JSON.parse((await readStore(page)).session!)).toMatchObject(RECOVERED_FIELDS);
   expect(await page.evaluate(() => localStorage.getItem('@gameStatsUnreadable'))).toBe(text);
 });
 
@@ -108,6 +93,7 @@ test('a stored theme key is kept across a start', async ({ page }) => {
   await page.evaluate(() => localStorage.setItem('@themeKey', '"dark"'));
   await page.reload();
   await waitForPlayScreen(page);
-  await page.waitForTimeout(300);
+  // Not written over by the start.
+  await startSettled(page);
   expect((await readStore(page)).theme).toBe('"dark"');
 });

@@ -3,21 +3,17 @@
 // key offers its variant to slide onto, and no swipe on the play screen leaves the page.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { readSession, SEEN_PROMPTS, startApp } from './helpers';
+import {
+  framesDrawn,
+  motionEnded,
+  openGame,
+  readSession,
+  SEEN_PROMPTS,
+  SPANISH_PLAYER,
+  startApp,
+} from './helpers';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
-
-const SPANISH = {
-  locale: {
-    key: 'esES',
-    flag: 'ES',
-    text: 'Español (ES)',
-    dictionary: false,
-    sizes: ['five', 'six'],
-    hasAccents: true,
-  },
-  hasSeenAccentsPrompt: true,
-};
 
 type Point = { x: number; y: number };
 
@@ -72,6 +68,10 @@ function fingers(page: Page) {
   };
 }
 
+/** Whether the key shows the look of a key with a finger on it. */
+const pressedLook = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((key) => getComputedStyle(key).opacity !== '1');
+
 async function typedRow(page: Page): Promise<string> {
   const input = ((await readSession(page)).input ?? []) as (string | null)[];
   return input.map((slot) => slot || '.').join('');
@@ -118,7 +118,7 @@ for (const [name, steps, typed] of [
   ],
 ] as [string, Step[], string][]) {
   test(`touch: ${name}`, async ({ page }) => {
-    await startApp(page, { ...SEEN_PROMPTS, automaticallyFillCorrect: false });
+    await openGame(page, { automaticallyFillCorrect: false });
     await fingers(page)(steps);
     await expect.poll(() => typedRow(page)).toBe(typed);
   });
@@ -127,10 +127,14 @@ for (const [name, steps, typed] of [
 test('touch: a held key types once; a held accented key offers its variant to slide onto', async ({
   page,
 }) => {
-  await startApp(page, { ...SEEN_PROMPTS, ...SPANISH, automaticallyFillCorrect: false });
+  await openGame(page, { ...SPANISH_PLAYER, automaticallyFillCorrect: false });
   const touches = fingers(page);
   await touches([['down', 1, 'key-D']]);
+  // The key takes the finger (it shows pressed); then the hold itself is what is tested: well
+  // past the long-press time, with nothing typed while it lasts.
+  await expect.poll(() => pressedLook(page, 'key-D')).toBe(true);
   await page.waitForTimeout(900);
+  expect(await typedRow(page)).toBe('.....');
   await touches([['up', 1]]);
   await expect.poll(() => typedRow(page)).toBe('D....');
 
@@ -176,6 +180,9 @@ test('touch: no sideways swipe on the play screen leaves the page; the drawer st
       ]);
     }
   }
+  // Every touch has been taken and drawn; a swipe that went back in history would have moved
+  // the page within the next moment, which is what is waited out here.
+  await framesDrawn(page);
   await page.waitForTimeout(300);
   expect(await where()).toEqual(start);
   await expect(page.getByTestId('game-screen')).toBeVisible();
@@ -183,7 +190,7 @@ test('touch: no sideways swipe on the play screen leaves the page; the drawer st
   await page.getByTestId('menu-settings').click();
   await expect(page.getByTestId('settings-drawer')).toBeVisible();
   // Swiped once it has slid in.
-  await page.waitForTimeout(500);
+  await motionEnded(page, 'settings-drawer');
   const panel = (await page.getByTestId('settings-drawer').boundingBox())!;
   const y = panel.y + panel.height / 2;
   await touches([

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
 import { createDefaultSession } from '../src/session/Session';
-import { readSession, readThemeKey, SEEN_PROMPTS, startApp } from './helpers';
+import { openGame, readSession, readThemeKey, SEEN_PROMPTS, startApp } from './helpers';
 
 const longTimePlayer = {
   ...createDefaultSession(),
@@ -39,9 +39,7 @@ test('export on one profile, import on a fresh one: statistics, theme and game a
   page,
 }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startApp(page, longTimePlayer);
-  await page.evaluate(() => localStorage.setItem('@themeKey', JSON.stringify('light')));
-  await page.reload();
+  await startApp(page, longTimePlayer, 'light');
   await openMoreTab(page);
   const download = page.waitForEvent('download');
   await page.getByTestId('more-export').click();
@@ -57,7 +55,7 @@ test('export on one profile, import on a fresh one: statistics, theme and game a
     baseURL: testInfo.project.use.baseURL,
   });
   const other = await fresh.newPage();
-  await startApp(other, { ...SEEN_PROMPTS });
+  await openGame(other);
   await openMoreTab(other);
   await other.getByTestId('more-import').click();
   // A damaged code is named and cannot be taken.
