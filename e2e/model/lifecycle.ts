@@ -38,11 +38,18 @@ export async function start(run: RunState) {
   await run.expectScreenShowsRecord();
 }
 
+/**
+ * How long a start may take to show the play screen and fetch the word data. A soak keeps a
+ * dozen browsers busy on as many cores, and one start in tens of thousands took over 15 s there;
+ * how fast a start is belongs to the bench, not here.
+ */
+const START_TIMEOUT_MS = 30_000;
+
 async function waitForStart(run: RunState) {
   const page = run.page;
   // The play screen is built under the splash and is on view once the splash has gone.
-  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: START_TIMEOUT_MS });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: START_TIMEOUT_MS });
   // The word data arrives in chunks of its own after the screen shows; until they are in,
   // a new game or an English submit waits for them.
   await page.waitForFunction(
@@ -54,7 +61,7 @@ async function waitForStart(run: RunState) {
       );
     },
     undefined,
-    { timeout: 15_000 },
+    { timeout: START_TIMEOUT_MS },
   );
   await page.evaluate(
     () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 0)),
