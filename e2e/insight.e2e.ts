@@ -37,8 +37,7 @@ test('a won word game shows how each guess narrowed the answers, from the overla
     'You narrowed the answers down to one after guess 2.',
   );
 
-  // Escape closes the dialog on top once it is the active one (its fade in done); the
-  // end-of-game overlay stays under it.
+  // Escape closes the dialog on top; the end-of-game overlay stays under it.
   await expect(page.getByRole('dialog').getByTestId('insight-overlay')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
@@ -100,4 +99,28 @@ test('a lost emoji game is worded for a loss, in Spanish', async ({ page }) => {
   await expect(page.getByTestId('insight-summary')).toContainText(
     'Respuestas aún posibles tras tu último intento: 2.',
   );
+});
+
+test('Escape while the dialog still fades in closes that dialog alone', async ({ page }) => {
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    answer: 'GAMES',
+    guesses: ['CRANE', 'GAMES'],
+    gameStatus: 'won',
+    winStreak: 1,
+  });
+  const endGame = page.getByLabel(/^Overlay - You won/);
+  await expect(endGame).toBeVisible();
+  // The key comes while the dialog's fade in runs: the browser still takes the end-of-game
+  // overlay beneath for the active dialog.
+  await page.getByTestId('endgame-insight').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('insight-overlay')).toHaveCount(0);
+  await expect(endGame).toBeVisible();
+  await expect(page.getByTestId('review-panel')).toHaveCount(0);
+  // The overlay beneath closes on the next Escape, as it would have alone.
+  await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(endGame).toHaveCount(0);
+  await expect(page.getByTestId('review-panel')).toBeVisible();
 });

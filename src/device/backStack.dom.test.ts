@@ -1,7 +1,7 @@
 import { act, createElement, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { isAnyLayerOpen, useBackAction } from './backStack.web';
+import { closeTopmost, isAnyLayerOpen, useBackAction } from './backStack.web';
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -78,4 +78,25 @@ it('Back closes the topmost layer, one at a time, and history does not pile up',
   for (let i = 0; i < 10; i++) await settle();
   expect(isAnyLayerOpen()).toBe(false);
   expect(window.history.state).toBeNull();
+});
+
+it("a dialog's own close request closes the topmost layer, whichever dialog makes it", async () => {
+  const under = makeLayer();
+  const over = makeLayer();
+  await act(async () =>
+    root.render(createElement('div', null, createElement(under.Layer), createElement(over.Layer))),
+  );
+  await act(async () => under.handle.open());
+  await act(async () => over.handle.open());
+  // Made by the dialog beneath (the one the browser still takes as active): the one on top goes.
+  const asked = jest.fn();
+  await act(async () => closeTopmost(asked));
+  expect([under.handle.closes, over.handle.closes]).toEqual([0, 1]);
+  await act(async () => closeTopmost(asked));
+  expect([under.handle.closes, over.handle.closes]).toEqual([1, 1]);
+  // With nothing on the stack, the request closes what made it.
+  closeTopmost(asked);
+  expect(asked).toHaveBeenCalledTimes(1);
+  await settle();
+  await settle();
 });

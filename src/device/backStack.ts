@@ -9,4 +9,9 @@ export function isAnyLayerOpen(): boolean {
   return false;
 }
 
-export const backStack = { useBackAction, isAnyLayerOpen } satisfies BackStackApi;
+/** Android's back action goes to the topmost dialog itself: it closes as asked. */
+export function closeTopmost(close: () => void): void {
+  close();
+}
+
+export const backStack = { useBackAction, isAnyLayerOpen, closeTopmost } satisfies BackStackApi;

@@ -94,10 +94,21 @@ export function isAnyLayerOpen(): boolean {
   return layers.length > 0;
 }
 
+/**
+ * Escape closes the topmost layer alone. react-native-web hands it to the dialog it takes as
+ * the active one, and a dialog becomes that only when its fade in has ended: until then the
+ * dialog beneath would close instead.
+ */
+export function closeTopmost(close: () => void): void {
+  const top = layers.at(-1);
+  if (top) top.close();
+  else close();
+}
+
 /** Gives back an entry left by the last visit once the page is up with nothing open. */
 export function releaseStaleEntry(): void {
   listen();
   queueSync();
 }
 
-export const backStack = { useBackAction, isAnyLayerOpen } satisfies BackStackApi;
+export const backStack = { useBackAction, isAnyLayerOpen, closeTopmost } satisfies BackStackApi;

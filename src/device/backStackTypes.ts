@@ -4,4 +4,9 @@ export type BackStackApi = {
   useBackAction(open: boolean, close: () => void): void;
   /** Whether a dialog, a notice or the drawer is open. */
   isAnyLayerOpen(): boolean;
+  /**
+   * A dialog's own close request (Escape in the browser): closes the topmost layer, or calls
+   * `close` where no layers are kept.
+   */
+  closeTopmost(close: () => void): void;
 };

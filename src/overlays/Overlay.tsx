@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from '../device/safeArea';
 
-import { useBackAction } from '../device/backStack';
+import { closeTopmost, useBackAction } from '../device/backStack';
 import { vibrate } from '../device/DeviceServices';
 import { useTurnableScreen } from '../device/touchScreen';
 import { useTranslation } from '../presentation/i18n';
@@ -120,6 +120,8 @@ export function Overlay({
   const drawn = isVisible && screenShown && !asksToTurn(width, height, turnable);
   // The browser's Back closes the dialog as the close button does.
   useBackAction(drawn, close);
+  // Escape in the browser goes to the dialog on top, even while it still fades in over another.
+  const requestClose = useCallback(() => closeTopmost(close), [close]);
   const layer = useRef<View>(null);
   useDialogFocus(drawn, layer, focusAfterClose);
   if (!drawn) return null;
@@ -129,7 +131,13 @@ export function Overlay({
     // In the browser the modal layer is the dialog, named by the title. The layer inside keeps
     // the shell's own label; it does not group the dialog into one element, so a screen reader
     // reaches every text and control of the body.
-    <Modal visible transparent animationType="fade" onRequestClose={close} aria-label={title}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      aria-label={title}
+    >
       <View
         ref={layer}
         style={local.layer}

@@ -111,6 +111,85 @@ export function keepMatching(
   return kept;
 }
 
+/**
+ * Visits every code of `length` symbols, each numbered below `symbolCount`, in ascending order,
+ * with the key of the counts of exact and misplaced symbols it gives `guess` (as markKey gives
+ * it for 'counts'), until `visit` returns false. The code is one buffer turned like an
+ * odometer, and its counts are kept up to date as each digit turns, so that a code costs a few
+ * steps and nothing is made for it; `visit` copies the buffer to keep a code.
+ */
+function visitEveryCode(
+  length: number,
+  symbolCount: number,
+  guess: Code,
+  visit: (key: number, code: Code) => boolean,
+): void {
+  const code = new Uint8Array(length);
+  // Copies of each symbol in the code and in the guess.
+  const have = new Int32Array(symbolCount);
+  const want = new Int32Array(symbolCount);
+  for (let i = 0; i < length; i++) want[guess[i]]++;
+  have[0] = length;
+  let exact = 0;
+  for (let i = 0; i < length; i++) if (guess[i] === 0) exact++;
+  // Symbols shared with the guess, exact or not: the sum over symbols of the fewer copies.
+  let common = Math.min(length, want[0]);
+  const last = symbolCount - 1;
+  const turn = (i: number, to: number) => {
+    const from = code[i];
+    if (from === guess[i]) exact--;
+    if (to === guess[i]) exact++;
+    if (have[from]-- <= want[from]) common--;
+    if (have[to]++ < want[to]) common++;
+    code[i] = to;
+  };
+  for (;;) {
+    if (!visit(exact * 8 + common - exact, code)) return;
+    let i = length - 1;
+    while (i >= 0 && code[i] === last) turn(i--, 0);
+    if (i < 0) return;
+    turn(i, code[i] + 1);
+  }
+}
+
+/**
+ * The codes of `length` symbols, each numbered below `symbolCount`, that give `guess` the counts
+ * whose key is `key`: keepMatching over every such code, without making the others.
+ */
+export function keepEveryCodeMatching(
+  length: number,
+  symbolCount: number,
+  guess: Code,
+  key: number,
+): Code[] {
+  const kept: Code[] = [];
+  visitEveryCode(length, symbolCount, guess, (codeKey, code) => {
+    if (codeKey === key) kept.push(code.slice());
+    return true;
+  });
+  return kept;
+}
+
+/**
+ * The largest part `guess` splits every code of `length` symbols (each numbered below
+ * `symbolCount`) into by counts: largestPart over every such code, without making them. Stops
+ * early, with some number above `limit`, once a part is larger than `limit`.
+ */
+export function largestPartOfEveryCode(
+  length: number,
+  symbolCount: number,
+  guess: Code,
+  limit = Infinity,
+): number {
+  const sizes = new Int32Array(keySpace(length, 'counts'));
+  let largest = 0;
+  visitEveryCode(length, symbolCount, guess, (key) => {
+    if (++sizes[key] > largest) largest = sizes[key];
+    return largest <= limit;
+  });
+  return largest;
+}
+
 // Part sizes by key, reused; reset by the keys touched.
 let parts = new Int32Array(3 ** 7);
 /** The markings the last call of splitGuess made. */

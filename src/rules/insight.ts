@@ -12,8 +12,10 @@ import { emojiOpenings, wordOpenings } from './data/openings';
 import { getRowMarks, getSum, type LetterStatus } from './evaluation';
 import {
   keepMatching,
+  keepEveryCodeMatching,
   keyOfMarks,
   largestPart,
+  largestPartOfEveryCode,
   markKey,
   searchBestGuess,
   SymbolCodes,
@@ -54,6 +56,8 @@ export type GameInsight = {
   solvedAfter: number | null | undefined;
   /** The same for the line that plays the best guess every time; null where out of reach. */
   bestLineSolvedAfter: number | null | undefined;
+  /** Whether every count is in. */
+  counted: boolean;
   /** Whether everything above is found. */
   done: boolean;
 };
@@ -68,17 +72,23 @@ export const BEST_SEARCH_BUDGET = 400_000;
 /** Number games up to this many digits are searched answer by answer; longer ones counted. */
 const LISTED_NUMBER_DIGITS = 4;
 
-/** Markings between two yields. */
-const SLICE = 20_000;
+/** Markings between two yields: a few milliseconds of work on a slow phone. */
+const SLICE = 2_000;
 
 /** The possible answers of a game before its first guess, and the guesses it could try. */
 type Space = {
   kind: MarkKind;
   symbols: SymbolCodes;
-  /** Every answer the draw could have given. */
-  answers: readonly Code[];
+  /** Every answer the draw could have given: the same array at every call. */
+  answers: () => readonly Code[];
+  /** How many answers() holds. */
+  answerCount: number;
+  /** The answers that give `guess` the marks of `key`, as keepMatching over answers() gives. */
+  firstLeft: (guess: Code, key: number) => Code[];
+  /** largestPart of `guess` over answers(). */
+  firstLargestPart: (guess: Code, limit: number) => number;
   /** Where the search for a best guess looks (the answers themselves among them). */
-  pool: readonly Code[];
+  pool: () => readonly Code[];
   textOf: (code: Code) => string;
   /** The best first guess, when it is known from the data. */
   opening: Opening | null;
@@ -130,11 +140,16 @@ function listedSpace(
     }
     return code;
   };
+  const answerCodes = answers.map(encode);
+  const poolCodes = pool.map(encode);
   return {
     kind,
     symbols,
-    answers: answers.map(encode),
-    pool: pool.map(encode),
+    answers: () => answerCodes,
+    answerCount: answerCodes.length,
+    firstLeft: (guess, key) => keepMatching(answerCodes, guess, key, kind),
+    firstLargestPart: (guess, limit) => largestPart(guess, answerCodes, kind, limit),
+    pool: () => poolCodes,
     textOf: (code) => texts.get(code) ?? '',
     opening,
   };
@@ -174,11 +189,17 @@ function emojiSpace(game: InsightGame): Space {
   const { answer } = game;
   const valid = /^[0-5]+$/.test(answer);
   if (!valid) return listedSpace('counts', [answer], [answer], null, answer);
-  const codes = emojiCodesOf(answer.length);
+  // Every code of the size is made only for the search of a best guess; the counts mark them
+  // one by one in a buffer.
+  const codes = () => emojiCodesOf(answer.length);
   return {
     kind: 'counts',
     symbols: emojiSymbols(),
     answers: codes,
+    answerCount: EMOJI_COUNT ** answer.length,
+    firstLeft: (guess, key) => keepEveryCodeMatching(answer.length, EMOJI_COUNT, guess, key),
+    firstLargestPart: (guess, limit) =>
+      largestPartOfEveryCode(answer.length, EMOJI_COUNT, guess, limit),
     pool: codes,
     textOf: (code) => Array.from(code, (digit) => EMOJI_DIGITS[digit]).join(''),
     opening: emojiOpenings[game.size] ?? null,
@@ -200,6 +221,7 @@ class Progress {
   readonly rows: GuessInsight[];
   solvedAfter: number | null | undefined = undefined;
   bestLineSolvedAfter: number | null | undefined = undefined;
+  counted = false;
   done = false;
 
   constructor(
@@ -216,14 +238,24 @@ class Progress {
     }));
   }
 
+  private last: GameInsight | null = null;
+
+  /** Marks that something above has changed since the last snapshot. */
+  changed(): void {
+    this.last = null;
+  }
+
+  /** What is known so far: the same object as the last time while nothing has changed. */
   snapshot(): GameInsight {
-    return {
+    this.last ??= {
       won: this.won,
       rows: this.rows.map((row) => ({ ...row })),
       solvedAfter: this.solvedAfter,
       bestLineSolvedAfter: this.bestLineSolvedAfter,
+      counted: this.counted,
       done: this.done,
     };
+    return this.last;
   }
 }
 
@@ -259,43 +291,50 @@ export function* analyseGame(
       const clues = progress.rows.slice(0, k + 1);
       progress.rows[k].remaining = countMatchingNumbers(digits, clues, sum);
       progress.rows[k].best = null;
+      progress.counted = k === guesses.length - 1;
+      progress.changed();
       yield progress.snapshot();
     }
     progress.solvedAfter = firstSolved(progress.rows);
+    progress.counted = true;
     progress.bestLineSolvedAfter = null;
     progress.done = true;
+    progress.changed();
     return progress.snapshot();
   }
 
-  const { kind, symbols, pool, textOf } = space;
+  const { kind, symbols, textOf } = space;
   const answerCode = symbols.encode(answer);
-  // before[k]: the answers still possible when guess k (from 0) was made.
-  const before: (readonly Code[])[] = [space.answers];
+  // left[k]: the answers still possible after guess k (from 0).
+  const left: (readonly Code[])[] = [];
   for (let k = 0; k < guesses.length; k++) {
     const guess = symbols.encode(guesses[k]);
-    const left = keepMatching(before[k], guess, keyOfMarks(progress.rows[k].marks, kind), kind);
-    before.push(left);
-    progress.rows[k].remaining = left.length;
-    if (k === guesses.length - 1) progress.solvedAfter = firstSolved(progress.rows);
+    const key = keyOfMarks(progress.rows[k].marks, kind);
+    left.push(k === 0 ? space.firstLeft(guess, key) : keepMatching(left[k - 1], guess, key, kind));
+    progress.rows[k].remaining = left[k].length;
+    if (k === guesses.length - 1) {
+      progress.solvedAfter = firstSolved(progress.rows);
+      progress.counted = true;
+    }
+    progress.changed();
     yield progress.snapshot();
   }
   progress.solvedAfter = firstSolved(progress.rows);
+  progress.counted = true;
+  /** The answers still possible when guess k (from 0) was made. */
+  const before = (k: number) => (k === 0 ? space.answers() : left[k - 1]);
 
   // The best guess at each point, where the search fits the budget.
   const bestAt = new Map<readonly Code[], BestGuess | null>();
-  function* bestFor(
-    candidates: readonly Code[],
-    first: boolean,
-  ): Generator<GameInsight, BestGuess | null> {
+  function* bestFor(candidates: readonly Code[]): Generator<GameInsight, BestGuess | null> {
     const known = bestAt.get(candidates);
     if (known !== undefined) return known;
     let best: BestGuess | null = null;
-    if (first && space!.opening) {
-      best = { guess: space!.opening[0], remaining: space!.opening[1] };
-    } else if (candidates.length <= 2) {
+    if (candidates.length <= 2) {
       // Guessing one of them leaves one at most, and may win.
       best = { guess: textOf(candidates[0]), remaining: candidates.length === 0 ? 0 : 1 };
     } else {
+      const pool = space!.pool();
       const search = searchBestGuess(pool, candidates, kind, SLICE, budget);
       for (let step = search.next(); ; step = search.next()) {
         if (step.done) {
@@ -309,35 +348,52 @@ export function* analyseGame(
     bestAt.set(candidates, best);
     return best;
   }
+  /** The best first guess: from the data where it is known, else searched. */
+  function* bestFirst(): Generator<GameInsight, BestGuess | null> {
+    const { opening } = space!;
+    if (opening) return { guess: opening[0], remaining: opening[1] };
+    return yield* bestFor(space!.answers());
+  }
 
   for (let k = 0; k < guesses.length; k++) {
     const row = progress.rows[k];
-    const best = yield* bestFor(before[k], k === 0);
+    const best = yield* k === 0 ? bestFirst() : bestFor(before(k));
     row.best = best;
+    const guess = symbols.encode(row.guess);
+    const limit = best?.remaining ?? 0;
     row.wasBest =
       best === null
         ? undefined
-        : largestPart(symbols.encode(row.guess), before[k], kind, best.remaining) <= best.remaining;
+        : (k === 0
+            ? space.firstLargestPart(guess, limit)
+            : largestPart(guess, before(k), kind, limit)) <= limit;
+    progress.changed();
     yield progress.snapshot();
   }
 
-  // The line that plays the best guess every time, marked by the game's answer.
-  let candidates = before[0];
+  // The line that plays the best guess every time, marked by the game's answer. Its first
+  // guess is the best first guess, which needs no list of every answer where it is known.
+  let candidates: readonly Code[] | null = null;
   let made = 0;
   let line: number | null = null;
   for (;;) {
-    if (candidates.length <= 1) {
+    if ((candidates?.length ?? space.answerCount) <= 1) {
       line = made;
       break;
     }
-    const best = yield* bestFor(candidates, made === 0);
+    const best = yield* candidates === null ? bestFirst() : bestFor(candidates);
     if (!best) break;
     const guess = symbols.encode(best.guess);
-    candidates = keepMatching(candidates, guess, markKey(answerCode, guess, kind), kind);
+    const key = markKey(answerCode, guess, kind);
+    candidates =
+      candidates === null
+        ? space.firstLeft(guess, key)
+        : keepMatching(candidates, guess, key, kind);
     made++;
   }
   progress.bestLineSolvedAfter = line;
   progress.done = true;
+  progress.changed();
   return progress.snapshot();
 }
 

@@ -1,18 +1,14 @@
 // The button that opens the analysis of the game just finished, in the end-of-game overlay and
-// in the review panel. Once drawn it has the analysis started in an idle moment, so that the
-// dialog usually opens on it done.
+// in the review panel. Once drawn it has the analysis started (its chunk fetched, its steps in
+// idle moments), so that the dialog usually opens on it done.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { whenIdle } from '../../device/whenIdle';
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
 import { InsightOverlay } from './InsightOverlay';
 import { finishedGame, startInsight, stopInsight } from './insightRunner';
-
-/** How long the start waits for an idle moment before it goes ahead anyway. */
-const START_TIMEOUT_MS = 500;
 
 function InsightButtonView() {
   const { styles } = useTheme();
@@ -21,11 +17,8 @@ function InsightButtonView() {
   const [isVisible, setIsVisible] = useState(false);
   const open = useCallback(() => setIsVisible(true), []);
   useEffect(() => {
-    const cancelStart = whenIdle(() => startInsight(game), START_TIMEOUT_MS);
-    return () => {
-      cancelStart();
-      stopInsight(game);
-    };
+    startInsight(game);
+    return () => stopInsight(game);
   }, [game]);
   const label = t('insight.howYouPlayed');
   return (

@@ -1,17 +1,21 @@
 // The dialog of how a finished game was played: every guess with its marks and, beside it,
 // how many answers were still possible after it, the guess that would have left the fewest in
-// the worst case, and one line for the game. It draws the analysis as far as it has got.
+// the worst case, and one line for the game. It draws the analysis as far as it has got. Its
+// rows are plain boxes and texts, light enough in the browser for a dozen rows of tiles to be
+// drawn in the frame that opens the dialog.
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation, type Translate } from '../../presentation/i18n';
+import { PlainText } from '../../presentation/PlainText';
+import { PlainView } from '../../presentation/PlainView';
 import { useTheme } from '../../presentation/ThemeContext';
 import { getRowMarks, getRowResult, type LetterStatus } from '../../rules/evaluation';
 import type { GameInsight, GuessInsight } from '../../rules/insight';
 import type { InsightGame } from '../../rules/insightGame';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { Overlay, type DialogProps } from '../Overlay';
-import { startInsight, useGameInsight } from './insightRunner';
+import { awaitInsight, useGameInsight } from './insightRunner';
 
 type InsightOverlayProps = DialogProps & { game: InsightGame };
 
@@ -31,25 +35,27 @@ function GuessTiles({ game, row }: { game: InsightGame; row: number }) {
   };
   if (game.mode === 'emoji') {
     return (
-      <View style={local.tiles}>
+      <PlainView style={local.tiles}>
         {[...guess].map((symbol, i) => (
-          <Text key={i} style={[styles.letter, local.tile, local.emojiTile]}>
+          <PlainText key={i} style={[styles.letter, local.tile, local.emojiTile]}>
             {getEmojiFromNumber(symbol)}
-          </Text>
+          </PlainText>
         ))}
-        <Text style={[styles.text.p, local.tight, local.result]}>{getRowResult(row, game)}</Text>
-      </View>
+        <PlainText style={[styles.text.p, local.tight, local.result]}>
+          {getRowResult(row, game)}
+        </PlainText>
+      </PlainView>
     );
   }
   const marks = getRowMarks(game.answer, guess);
   return (
-    <View style={local.tiles}>
+    <PlainView style={local.tiles}>
       {[...guess].map((symbol, i) => (
-        <Text key={i} style={[styles.letter, markStyle[marks[i]], local.tile]}>
+        <PlainText key={i} style={[styles.letter, markStyle[marks[i]], local.tile]}>
           {symbol}
-        </Text>
+        </PlainText>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
@@ -61,26 +67,33 @@ function bestText(t: Translate, game: InsightGame, row: GuessInsight): string | 
   return `${t('insight.bestGuess')}: ${shownSymbols(game, best.guess)}, ${t('insight.leaving')} ${best.remaining}`;
 }
 
-function InsightRow({
-  game,
-  row,
-  insight,
-}: {
+type InsightRowProps = {
   game: InsightGame;
   row: number;
-  insight: GuessInsight | undefined;
-}) {
+  remaining: number | undefined;
+  /** What is said of the best guess at this point; null for nothing. */
+  best: string | null;
+  /** Whether a best guess was found (and `best` names it). */
+  found: boolean;
+};
+
+/** One guess: drawn again only when what it shows changes. */
+const InsightRow = memo(function InsightRow({
+  game,
+  row,
+  remaining,
+  best,
+  found,
+}: InsightRowProps) {
   const { styles } = useTheme();
   const t = useTranslation();
-  const remaining = insight?.remaining;
-  const best = insight ? bestText(t, game, insight) : null;
   const n = row + 1;
   return (
-    <View style={local.row} testID={`insight-row-${n}`}>
-      <View style={local.line}>
-        <Text style={[styles.text.p, local.tight, local.number]}>{n}</Text>
+    <PlainView style={local.row} testID={`insight-row-${n}`}>
+      <PlainView style={local.line}>
+        <PlainText style={[styles.text.p, local.tight, local.number]}>{n}</PlainText>
         <GuessTiles game={game} row={row} />
-        <View
+        <PlainView
           style={local.count}
           accessible
           accessibilityLabel={
@@ -88,23 +101,23 @@ function InsightRow({
           }
         >
           {remaining !== undefined && (
-            <Text style={[styles.text.h3, local.countText]} testID={`insight-remaining-${n}`}>
+            <PlainText style={[styles.text.h3, local.countText]} testID={`insight-remaining-${n}`}>
               {remaining}
-            </Text>
+            </PlainText>
           )}
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       {best !== null && (
-        <Text
+        <PlainText
           style={[styles.text.p, local.tight, local.best]}
-          testID={insight?.best ? `insight-best-${n}` : undefined}
+          testID={found ? `insight-best-${n}` : undefined}
         >
           {best}
-        </Text>
+        </PlainText>
       )}
-    </View>
+    </PlainView>
   );
-}
+});
 
 function gameLines(t: Translate, insight: GameInsight | null): string[] {
   if (!insight || insight.solvedAfter === undefined) return [];
@@ -124,27 +137,37 @@ function gameLines(t: Translate, insight: GameInsight | null): string[] {
 function InsightBody({ game }: { game: InsightGame }) {
   const { styles } = useTheme();
   const t = useTranslation();
-  // Opened before the idle start came round: the analysis starts now.
-  useEffect(() => startInsight(game), [game]);
+  // While the dialog is open the analysis does not wait for idle moments.
+  useEffect(() => awaitInsight(game), [game]);
   const insight = useGameInsight(game);
   const lines = gameLines(t, insight);
   return (
     <ScrollView contentContainerStyle={styles.overlayInner}>
-      <View style={local.line}>
-        <Text style={[styles.text.p, local.heading]}>{t('guesses.guess')}</Text>
-        <Text style={[styles.text.p, local.headingCount]}>{t('insight.possible')}</Text>
-      </View>
-      {game.guesses.map((_, row) => (
-        <InsightRow key={row} game={game} row={row} insight={insight?.rows[row]} />
-      ))}
+      <PlainView style={local.line}>
+        <PlainText style={[styles.text.p, local.heading]}>{t('guesses.guess')}</PlainText>
+        <PlainText style={[styles.text.p, local.headingCount]}>{t('insight.possible')}</PlainText>
+      </PlainView>
+      {game.guesses.map((_, row) => {
+        const found = insight?.rows[row];
+        return (
+          <InsightRow
+            key={row}
+            game={game}
+            row={row}
+            remaining={found?.remaining}
+            best={found ? bestText(t, game, found) : null}
+            found={Boolean(found?.best)}
+          />
+        );
+      })}
       {lines.length > 0 && (
-        <View style={local.summary} testID="insight-summary">
+        <PlainView style={local.summary} testID="insight-summary">
           {lines.map((line) => (
-            <Text key={line} style={styles.text.p}>
+            <PlainText key={line} style={styles.text.p}>
               {line}
-            </Text>
+            </PlainText>
           ))}
-        </View>
+        </PlainView>
       )}
     </ScrollView>
   );

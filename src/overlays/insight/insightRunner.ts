@@ -1,10 +1,12 @@
-// Runs the analysis of the game just finished off the press path: its chunk is fetched and its
-// steps are run in idle moments, a few milliseconds at a time, from when the end of the game is
-// first drawn, so that the dialog usually finds it done. What is found so far is published as
-// it comes; the dialog draws from it.
+// Runs the analysis of the game just finished off the press path. Its chunk is fetched as soon
+// as the end of the game is drawn, and its steps run in idle moments, a few milliseconds at a
+// time, so that the dialog usually finds it done. While the dialog is open and its counts are
+// still to come, the steps run in tasks of their own after each frame instead, so that the
+// counts come without waiting for the page to go idle; the rest goes back to idle moments.
+// What is found so far is published as it comes; the dialog draws from it.
 import { useSyncExternalStore } from 'react';
 
-import { whenIdle } from '../../device/whenIdle';
+import { whenIdle, type IdleDeadline } from '../../device/whenIdle';
 import type { GameInsight } from '../../rules/insight';
 import { insightGameOf, insightKey, type InsightGame } from '../../rules/insightGame';
 import type { Session } from '../../session/Session';
@@ -12,10 +14,12 @@ import { loadAnswerLists } from '../../rules/wordLists';
 import { createStore } from '../../store';
 import { importInsight } from './insightChunk';
 
-/** The longest run of analysis between two idle moments. */
-const SLICE_MS = 8;
+/** The longest run of analysis in one idle moment. */
+const IDLE_SLICE_MS = 8;
+/** The longest run of analysis in one task while the dialog waits for it. */
+const OPEN_SLICE_MS = 12;
 /** How long a step waits for an idle moment before it runs anyway. */
-const IDLE_TIMEOUT_MS = 50;
+const IDLE_TIMEOUT_MS = 1000;
 
 type Entry = { key: string; insight: GameInsight | null };
 
@@ -35,8 +39,52 @@ export function finishedGame(session: Session): InsightGame {
 
 const now = () => globalThis.performance?.now() ?? Date.now();
 
+type Cancel = () => void;
+
+/**
+ * Runs `work` in a task of its own after the next frame has been drawn (at once where there
+ * are no frames), so that what was drawn before it is on screen first.
+ */
+function afterNextFrame(work: () => void): Cancel {
+  let cancelTask: Cancel | null = null;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => (cancelTask = inNextTask(work)))
+      : null;
+  if (frame === null) cancelTask = inNextTask(work);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
+}
+
+/** Runs `work` in a task of its own, ahead of timers where the platform has message ports. */
+function inNextTask(work: () => void): Cancel {
+  if (typeof MessageChannel === 'function') {
+    let cancelled = false;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) work();
+    };
+    channel.port2.postMessage(null);
+    return () => {
+      cancelled = true;
+      channel.port1.close();
+    };
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
 /** The analysis of one game: under way, paused or done. */
-type Run = { key: string; pause: () => void; resume: () => void };
+type Run = {
+  key: string;
+  pause: () => void;
+  resume: () => void;
+  /** Whether the dialog waits for it: its counts then come after each frame, not when idle. */
+  setWaitedFor: (waited: boolean) => void;
+};
 
 let current: Run | null = null;
 
@@ -55,30 +103,61 @@ export function startInsight(game: InsightGame): void {
   let analysis: Generator<GameInsight, GameInsight> | null = null;
   let paused = false;
   let done = false;
-  let cancelIdle: (() => void) | null = null;
+  let waitedFor = false;
+  let cancelStep: Cancel | null = null;
+  let published: GameInsight | null = null;
   const schedule = () => {
-    if (analysis && !paused && !done && !cancelIdle) cancelIdle = whenIdle(step, IDLE_TIMEOUT_MS);
+    if (!analysis || paused || done || cancelStep) return;
+    // Once the counts are in, the rest (the best guesses) waits for idle moments again.
+    cancelStep =
+      waitedFor && !published?.counted
+        ? afterNextFrame(() => step(OPEN_SLICE_MS))
+        : whenIdle((deadline) => step(IDLE_SLICE_MS, deadline), IDLE_TIMEOUT_MS);
   };
-  const step = () => {
-    cancelIdle = null;
+  const reschedule = () => {
+    cancelStep?.();
+    cancelStep = null;
+    schedule();
+  };
+  const step = (sliceMs: number, deadline?: IdleDeadline) => {
+    cancelStep = null;
     if (!analysis || paused) return;
-    const until = now() + SLICE_MS;
+    const until = now() + Math.min(sliceMs, deadline ? deadline.timeRemaining() : sliceMs);
+    const counting = published?.counted !== true;
+    // The counts, which the open dialog waits for, are found in one go: they cost a few
+    // milliseconds, where a search for a best guess may cost seconds.
+    const hurry = waitedFor && counting;
     let next = analysis.next();
-    while (!next.done && now() < until) next = analysis.next();
+    while (!next.done) {
+      // The last count is shown as soon as it is in.
+      if (counting && next.value.counted) break;
+      if (!hurry && now() >= until) break;
+      next = analysis.next();
+    }
     done = next.done === true;
-    store.set({ key, insight: next.value });
+    // The analysis gives the same object again while nothing new is found.
+    if (next.value !== published) {
+      published = next.value;
+      store.set({ key, insight: next.value });
+    }
     schedule();
   };
   const run: Run = {
     key,
     pause: () => {
       paused = true;
-      cancelIdle?.();
-      cancelIdle = null;
+      waitedFor = false;
+      cancelStep?.();
+      cancelStep = null;
     },
     resume: () => {
       paused = false;
       schedule();
+    },
+    setWaitedFor: (waited) => {
+      if (waitedFor === waited) return;
+      waitedFor = waited;
+      reschedule();
     },
   };
   current = run;
@@ -95,6 +174,17 @@ export function startInsight(game: InsightGame): void {
       store.set(null);
     },
   );
+}
+
+/**
+ * The dialog shows the analysis of `game` and waits for it: it is started, or let go on, and
+ * its counts come after each frame rather than in idle moments until the returned call.
+ */
+export function awaitInsight(game: InsightGame): Cancel {
+  startInsight(game);
+  const run = current;
+  run?.setWaitedFor(true);
+  return () => run?.setWaitedFor(false);
 }
 
 /**

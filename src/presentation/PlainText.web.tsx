@@ -1,0 +1,38 @@
+// A text in the browser that takes no touches and reports no layout: the element that
+// react-native-web's Text draws outside another text, with the same style and accessibility
+// props turned into the same attributes, without the layout, responder and ref hooks that Text
+// runs for each text (see PlainView.web.tsx).
+import type { ComponentType } from 'react';
+import { StyleSheet, unstable_createElement as createElement, type TextStyle } from 'react-native';
+
+import type { PlainTextProps } from './plainDrawingTypes';
+
+export type { PlainTextProps } from './plainDrawingTypes';
+
+export const PlainText: ComponentType<PlainTextProps> = ({ style, ...rest }) =>
+  createElement('div', { ...rest, style: [local.text, style] });
+
+// Text's own defaults in the browser (a box of a flex row or column, as every text here is, is
+// drawn as a block whatever its display).
+// react-native-web passes these through to CSS.
+type WebTextStyle = TextStyle & { whiteSpace: string; wordWrap: string };
+
+const TEXT_DEFAULTS: WebTextStyle = {
+  backgroundColor: 'transparent',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: 'black',
+  boxSizing: 'border-box',
+  color: 'black',
+  fontFamily: 'System',
+  fontSize: 14,
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'auto',
+  textDecorationLine: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+
+const local = StyleSheet.create({ text: TEXT_DEFAULTS as TextStyle });

@@ -1,0 +1,39 @@
+// A box in the browser that takes no touches and reports no layout: the element that
+// react-native-web's View draws, with the same style and accessibility props turned into the
+// same attributes, without the layout, responder and ref hooks that View runs for each box. A
+// list of many static boxes (the rows of a dialog) is then drawn in a fraction of the time.
+import type { ComponentType } from 'react';
+import { StyleSheet, unstable_createElement as createElement } from 'react-native';
+
+import type { PlainViewProps } from './plainDrawingTypes';
+
+export type { PlainViewProps } from './plainDrawingTypes';
+
+export const PlainView: ComponentType<PlainViewProps> = ({
+  style,
+  accessible: _readAsOne,
+  ...rest
+}) => createElement('div', { ...rest, style: [local.view, style] });
+
+// View's own defaults in the browser.
+const local = StyleSheet.create({
+  view: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    zIndex: 0,
+  },
+});
