@@ -110,8 +110,9 @@ test('Escape while the dialog still fades in closes that dialog alone', async ({
     winStreak: 1,
   });
   const endGame = page.getByLabel(/^Overlay - You won/);
-  await expect(endGame).toBeVisible();
-  // The key comes while the dialog's fade in runs: the browser still takes the end-of-game
+  // The end-of-game overlay has faded in: it is the active dialog.
+  await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
+  // The key comes while the new dialog's fade in runs: the browser still takes the end-of-game
   // overlay beneath for the active dialog.
   await page.getByTestId('endgame-insight').click();
   await page.keyboard.press('Escape');
