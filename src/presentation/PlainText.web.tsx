@@ -12,18 +12,16 @@ export type { PlainTextProps } from './plainDrawingTypes';
 export const PlainText: ComponentType<PlainTextProps> = ({ style, ...rest }) =>
   createElement('div', { ...rest, style: [local.text, style] });
 
-// Text's own defaults in the browser (a box of a flex row or column, as every text here is, is
-// drawn as a block whatever its display).
 // react-native-web passes these through to CSS.
 type WebTextStyle = TextStyle & { whiteSpace: string; wordWrap: string };
 
+// Text's own defaults in the browser, but its display (a box of a flex row or column, as every
+// text here is, is drawn as a block whatever its display) and its colours (a plain text takes
+// its colour from its style, as every text of the app does).
 const TEXT_DEFAULTS: WebTextStyle = {
-  backgroundColor: 'transparent',
   borderWidth: 0,
   borderStyle: 'solid',
-  borderColor: 'black',
   boxSizing: 'border-box',
-  color: 'black',
   fontFamily: 'System',
   fontSize: 14,
   margin: 0,

@@ -15,15 +15,14 @@ export const PlainView: ComponentType<PlainViewProps> = ({
   ...rest
 }) => createElement('div', { ...rest, style: [local.view, style] });
 
-// View's own defaults in the browser.
+// View's own defaults in the browser (but its colours: an element's background is clear and a
+// border of no width shows none).
 const local = StyleSheet.create({
   view: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
-    backgroundColor: 'transparent',
     borderWidth: 0,
     borderStyle: 'solid',
-    borderColor: 'black',
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
