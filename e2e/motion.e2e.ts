@@ -3,7 +3,7 @@
 // of it. Under the browser's reduced-motion setting everything shows at once.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { framesDrawn, motionEnded, openGame } from './helpers';
+import { framesDrawn, openGame } from './helpers';
 
 const RECORD = { automaticallyFillCorrect: false };
 
@@ -124,8 +124,36 @@ test('the end of a game: praise and streak once the row has turned, the keyboard
 });
 
 /**
- * The elements the browser drew on compositor layers of their own while `act` ran and until
- * the motion it started had ended: for each, whether it lies in the panel of the rows and the
+ * Watches, frame by frame, for motion of the element with the test id (or of what holds it);
+ * the function returned resolves once such motion has begun and ended.
+ */
+async function watchMotion(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const selector = `[data-testid="${id}"]`;
+    (window as { motionPlayed?: Promise<void> }).motionPlayed = new Promise((resolve) => {
+      const check = () => {
+        const moving = document.getAnimations().find((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return (
+            target != null && (target.matches(selector) || target.querySelector(selector) != null)
+          );
+        });
+        if (moving)
+          moving.finished.then(
+            () => resolve(),
+            () => resolve(),
+          );
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  }, testId);
+  return () => page.evaluate(() => (window as { motionPlayed?: Promise<void> }).motionPlayed);
+}
+
+/**
+ * The elements the browser drew on compositor layers of their own while `act` ran (until the
+ * motion it waits for has ended): for each, whether it lies in the panel of the rows and the
  * status bar.
  */
 async function layeredDuring(page: Page, act: () => Promise<void>) {
@@ -137,7 +165,6 @@ async function layeredDuring(page: Page, act: () => Promise<void>) {
     for (const layer of layers ?? []) if (layer.backendNodeId) nodes.add(layer.backendNodeId);
   });
   await act();
-  await motionEnded(page);
   // The layer tree of the last frame of the motion is sent once that frame has been drawn.
   await framesDrawn(page);
   await cdp.send('LayerTree.disable');
@@ -173,8 +200,9 @@ test('a popping tile is drawn over the rows alone', async ({ page }) => {
   // The tile is drawn on a layer of its own while it pops, and so is what is drawn over it in
   // the rows' panel; the keyboard and the closed drawer are not.
   const layered = await layeredDuring(page, async () => {
+    const popped = await watchMotion(page, 'input-0');
     await game.type('C');
-    await expect(page.getByTestId('input-0')).toHaveText('C');
+    await popped();
   });
   expect(layered.map(({ testId }) => testId)).toContain('input-0');
   expect(layered.filter(({ inPanel }) => !inPanel)).toEqual([]);
