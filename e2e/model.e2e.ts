@@ -102,6 +102,18 @@ test.describe('model sequence', () => {
       test.setTimeout(60_000 + ACTIONS * 1_500);
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      // What the page said and whether it went down: a failure that no check names (a start
+      // that never shows the screen) is told by these.
+      const pageNotes: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          pageNotes.push(`${message.type()}: ${message.text().slice(0, 300)}`);
+        }
+      });
+      page.on('crash', () => pageNotes.push('the page crashed'));
+      page.on('requestfailed', (request) =>
+        pageNotes.push(`request failed: ${request.url()} (${request.failure()?.errorText})`),
+      );
       await installStoreHooks(page, seed);
       // Actions the screen does not offer are skipped: the list is long enough for ACTIONS of
       // them to be played.
@@ -121,7 +133,9 @@ test.describe('model sequence', () => {
         const recent = actions.slice(Math.max(0, at - 6), at + 1).map((a) => JSON.stringify(a));
         console.log(
           `replay: QUILLORY_SEED=${seed} QUILLORY_SEQUENCES=1 QUILLORY_ACTIONS=${ACTIONS}\n` +
-            `failed at action ${at}, after:\n  ${recent.join('\n  ')}`,
+            `failed at action ${at}, after:\n  ${recent.join('\n  ')}\n` +
+            `page errors: ${pageErrors.join('; ') || 'none'}\n` +
+            `page notes: ${pageNotes.slice(-12).join('; ') || 'none'}`,
         );
         throw error;
       } finally {
