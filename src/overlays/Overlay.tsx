@@ -25,6 +25,7 @@ import { DialogToastHost } from '../device/DialogToastHost';
 import { useDialogFocus } from './dialogFocus';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
+import { PlainPressable } from '../presentation/PlainPressable';
 import { RULE_COLOUR, type SheetMetrics } from '../presentation/getStyles';
 import { themedStyles } from '../presentation/themedStyles';
 import type { Theme } from '../presentation/themes';
@@ -171,7 +172,8 @@ export function Overlay({
               {icon}
               <Text style={[styles.text.h2, local.title, textStyle]}>{title}</Text>
               <View style={local.closeArea}>
-                <Pressable
+                {/* It shows nothing of its press or hover: the plain button's light twin does. */}
+                <PlainPressable
                   style={local.closeIcon}
                   onPress={close}
                   accessibilityRole="button"
@@ -185,7 +187,7 @@ export function Overlay({
                     color={theme.primaryText}
                     accessibilityLabel={closeLabel}
                   />
-                </Pressable>
+                </PlainPressable>
               </View>
             </View>
             <View style={local.body}>{children}</View>

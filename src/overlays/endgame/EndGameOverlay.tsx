@@ -13,6 +13,7 @@ import { SimpleScores } from '../stats/SimpleScores';
 import { WinningStreak } from '../stats/WinningStreak';
 import { DIALOG_FOCUS } from '../dialogFocus';
 import { InsightButton } from '../insight/InsightButton';
+import { useInsightAhead } from '../insight/insightRunner';
 import { Overlay, type DialogProps } from '../Overlay';
 import { AnswerRow } from './AnswerRow';
 import { getGameShareMessage, getStreakShareMessage, getTimePart } from './shareMessages';
@@ -71,6 +72,8 @@ function EndGameOverlayView({ isVisible, setIsVisible, newGame }: EndGameOverlay
   const won = useSessionSelector((s) => s.gameStatus === 'won');
   const enableTimer = useSessionSelector((s) => s.enableTimer);
   const lastGameTime = useSessionSelector((s) => s.lastGameTime);
+  // The analysis of the game starts with the overlay wanted, before it is drawn.
+  useInsightAhead(isVisible);
   // The time belongs to a win: a loss keeps no time of its own, and the last win's time would
   // be read as this game's.
   const title = won

@@ -1,14 +1,14 @@
 // The button that opens the analysis of the game just finished, in the end-of-game overlay and
 // in the review panel. Once drawn it has the analysis started (its chunk fetched, its steps in
 // idle moments), so that the dialog usually opens on it done.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
 import { useTheme } from '../../presentation/ThemeContext';
 import { useSessionSelector } from '../../session/SessionContext';
 import { InsightOverlay } from './InsightOverlay';
-import { finishedGame, startInsight, stopInsight } from './insightRunner';
+import { finishedGame, useInsightAhead } from './insightRunner';
 
 function InsightButtonView() {
   const { styles } = useTheme();
@@ -16,10 +16,7 @@ function InsightButtonView() {
   const game = useSessionSelector(finishedGame);
   const [isVisible, setIsVisible] = useState(false);
   const open = useCallback(() => setIsVisible(true), []);
-  useEffect(() => {
-    startInsight(game);
-    return () => stopInsight(game);
-  }, [game]);
+  useInsightAhead(true);
   const label = t('insight.howYouPlayed');
   return (
     <>

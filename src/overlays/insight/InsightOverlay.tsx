@@ -15,7 +15,7 @@ import type { GameInsight, GuessInsight } from '../../rules/insight';
 import type { InsightGame } from '../../rules/insightGame';
 import { getEmojiFromNumber } from '../../rules/puzzles';
 import { Overlay, type DialogProps } from '../Overlay';
-import { awaitInsight, useGameInsight } from './insightRunner';
+import { startInsight, useGameInsight } from './insightRunner';
 
 type InsightOverlayProps = DialogProps & { game: InsightGame };
 
@@ -137,8 +137,8 @@ function gameLines(t: Translate, insight: GameInsight | null): string[] {
 function InsightBody({ game }: { game: InsightGame }) {
   const { styles } = useTheme();
   const t = useTranslation();
-  // While the dialog is open the analysis does not wait for idle moments.
-  useEffect(() => awaitInsight(game), [game]);
+  // Opened before the analysis was started (or after a failed fetch of its chunk): it starts.
+  useEffect(() => startInsight(game), [game]);
   const insight = useGameInsight(game);
   const lines = gameLines(t, insight);
   return (

@@ -1,24 +1,23 @@
 // Runs the analysis of the game just finished off the press path. Its chunk is fetched as soon
-// as the end of the game is drawn, and its steps run in idle moments, a few milliseconds at a
-// time, so that the dialog usually finds it done. While the dialog is open and its counts are
-// still to come, the steps run in tasks of their own after each frame instead, so that the
-// counts come without waiting for the page to go idle; the rest goes back to idle moments.
-// What is found so far is published as it comes; the dialog draws from it.
-import { useSyncExternalStore } from 'react';
+// as the end of the game is wanted on screen. The counts, which cost a few milliseconds and
+// are what the dialog shows first, are found in one task after the next frame, so that they
+// are in before even a quick press of the button; the searches for best guesses, which may go
+// on for seconds, run in idle moments, a few milliseconds at a time. What is found so far is
+// published as it comes; the dialog draws from it.
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { whenIdle, type IdleDeadline } from '../../device/whenIdle';
 import type { GameInsight } from '../../rules/insight';
 import { insightGameOf, insightKey, type InsightGame } from '../../rules/insightGame';
 import type { Session } from '../../session/Session';
+import { useSessionSelector } from '../../session/SessionContext';
 import { loadAnswerLists } from '../../rules/wordLists';
 import { createStore } from '../../store';
 import { importInsight } from './insightChunk';
 
-/** The longest run of analysis in one idle moment. */
+/** The longest run of a search in one idle moment. */
 const IDLE_SLICE_MS = 8;
-/** The longest run of analysis in one task while the dialog waits for it. */
-const OPEN_SLICE_MS = 12;
-/** How long a step waits for an idle moment before it runs anyway. */
+/** How long a step of a search waits for an idle moment before it runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 
 type Entry = { key: string; insight: GameInsight | null };
@@ -78,13 +77,7 @@ function inNextTask(work: () => void): Cancel {
 }
 
 /** The analysis of one game: under way, paused or done. */
-type Run = {
-  key: string;
-  pause: () => void;
-  resume: () => void;
-  /** Whether the dialog waits for it: its counts then come after each frame, not when idle. */
-  setWaitedFor: (waited: boolean) => void;
-};
+type Run = { key: string; pause: () => void; resume: () => void };
 
 let current: Run | null = null;
 
@@ -103,35 +96,24 @@ export function startInsight(game: InsightGame): void {
   let analysis: Generator<GameInsight, GameInsight> | null = null;
   let paused = false;
   let done = false;
-  let waitedFor = false;
   let cancelStep: Cancel | null = null;
   let published: GameInsight | null = null;
   const schedule = () => {
     if (!analysis || paused || done || cancelStep) return;
-    // Once the counts are in, the rest (the best guesses) waits for idle moments again.
-    cancelStep =
-      waitedFor && !published?.counted
-        ? afterNextFrame(() => step(OPEN_SLICE_MS))
-        : whenIdle((deadline) => step(IDLE_SLICE_MS, deadline), IDLE_TIMEOUT_MS);
+    cancelStep = published?.counted
+      ? whenIdle((deadline) => step(deadline), IDLE_TIMEOUT_MS)
+      : afterNextFrame(() => step());
   };
-  const reschedule = () => {
-    cancelStep?.();
-    cancelStep = null;
-    schedule();
-  };
-  const step = (sliceMs: number, deadline?: IdleDeadline) => {
+  /** Finds the counts in one go, or searches for as long as the idle moment lasts. */
+  const step = (deadline?: IdleDeadline) => {
     cancelStep = null;
     if (!analysis || paused) return;
-    const until = now() + Math.min(sliceMs, deadline ? deadline.timeRemaining() : sliceMs);
     const counting = published?.counted !== true;
-    // The counts, which the open dialog waits for, are found in one go: they cost a few
-    // milliseconds, where a search for a best guess may cost seconds.
-    const hurry = waitedFor && counting;
+    const until = now() + Math.min(IDLE_SLICE_MS, deadline?.timeRemaining() ?? IDLE_SLICE_MS);
     let next = analysis.next();
     while (!next.done) {
       // The last count is shown as soon as it is in.
-      if (counting && next.value.counted) break;
-      if (!hurry && now() >= until) break;
+      if (counting ? next.value.counted : now() >= until) break;
       next = analysis.next();
     }
     done = next.done === true;
@@ -146,18 +128,12 @@ export function startInsight(game: InsightGame): void {
     key,
     pause: () => {
       paused = true;
-      waitedFor = false;
       cancelStep?.();
       cancelStep = null;
     },
     resume: () => {
       paused = false;
       schedule();
-    },
-    setWaitedFor: (waited) => {
-      if (waitedFor === waited) return;
-      waitedFor = waited;
-      reschedule();
     },
   };
   current = run;
@@ -177,23 +153,28 @@ export function startInsight(game: InsightGame): void {
 }
 
 /**
- * The dialog shows the analysis of `game` and waits for it: it is started, or let go on, and
- * its counts come after each frame rather than in idle moments until the returned call.
- */
-export function awaitInsight(game: InsightGame): Cancel {
-  startInsight(game);
-  const run = current;
-  run?.setWaitedFor(true);
-  return () => run?.setWaitedFor(false);
-}
-
-/**
  * Pauses the analysis of a game that nothing shows for now (the overlay has given way to the
  * review panel, or a new game has begun), so that it takes no idle time from play; a start
  * of the same game lets it go on from where it stood.
  */
 export function stopInsight(game: InsightGame): void {
   if (current?.key === insightKey(game)) current.pause();
+}
+
+const noGame = () => null;
+
+/**
+ * Has the analysis of the record's finished game under way while `active` (the end of the game
+ * is wanted on screen, even while the splash still covers it, or its button is drawn), and
+ * paused otherwise. Nothing of the record is read while not active, so play pays nothing.
+ */
+export function useInsightAhead(active: boolean): void {
+  const game = useSessionSelector(active ? finishedGame : noGame);
+  useEffect(() => {
+    if (!game) return undefined;
+    startInsight(game);
+    return () => stopInsight(game);
+  }, [game]);
 }
 
 /** The analysis of `game` as far as it has got: null before its first step. */
