@@ -6,7 +6,7 @@ import type { StoredRecord } from '../helpers';
 import { setThroughDrawer } from './drawer';
 import { expectedVariant } from './keyboardModel';
 import { tableOf } from './predict';
-import { playable, type Handler } from './run';
+import { playable, type Handler, type RunState } from './run';
 import { checkEdits } from './typing';
 
 const ACCENTED: Record<string, string> = { A: 'Á', E: 'É', I: 'Í', O: 'Ó', U: 'Ú' };
@@ -43,12 +43,16 @@ export const accentActions: { accent: Handler<'accent'> } = {
     run.figures.presses += 1;
     run.popup = opens ? key.title : '';
     const variant = page.getByTestId(`key-${accented}`);
-    // The variant follows the keys' rules by its own title: ruled out with incorrect keys
-    // hidden, the pop-up opens without it.
+    // The variant follows the keys' rules by its own title. Ruled out with incorrect keys
+    // hidden, there is nothing to offer: the key is a plain one, and its long press enters it.
     const look = opens ? expectedVariant(run.record, accented, tableOf(run.record)) : null;
-    if (look === null || look.leftOut) {
-      // One that the row being revealed has just ruled out is drawn until the keys take
-      // their new looks.
+    if (look?.leftOut) {
+      run.popup = '';
+      await expect(variant).toHaveCount(0);
+      await checkEdits(run, [{ kind: 'enter', symbol: key.title }]);
+      return true;
+    }
+    if (look === null) {
       await expect(variant).toHaveCount(0);
       await checkEdits(run, []);
       return true;
@@ -67,3 +71,17 @@ export const accentActions: { accent: Handler<'accent'> } = {
     return true;
   },
 };
+
+/**
+ * A pop-up whose variant is no longer drawn (ruled out with incorrect keys hidden, or accents
+ * simplified away through the drawer) closes by itself: the model's pop-up closes with it.
+ */
+export function closePopupWithNothingToOffer(run: RunState) {
+  if (run.popup === '') return;
+  const accented = ACCENTED[run.popup];
+  const offered =
+    accented !== undefined &&
+    run.record.simplifyLetters !== true &&
+    !expectedVariant(run.record, accented, tableOf(run.record)).leftOut;
+  if (!offered) run.popup = '';
+}

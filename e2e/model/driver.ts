@@ -4,7 +4,7 @@
 // its family and checks, after each, the stored record and the screen against the model.
 import type { StoredRecord } from '../helpers';
 import type { Action } from './actions';
-import { accentActions } from './accents';
+import { accentActions, closePopupWithNothingToOffer } from './accents';
 import { dialogActions } from './dialogs';
 import { drawerActions } from './drawer';
 import { hintActions } from './hints';
@@ -52,6 +52,7 @@ export class ModelRun extends RunState {
     const done = await this.dispatch(action, view);
     // A game that has ended takes the keyboard away, and its pop-up choice with it.
     if (this.record.gameStatus !== 'new') this.popup = '';
+    closePopupWithNothingToOffer(this);
     if (done) {
       this.figures.applied += 1;
       this.played[action.kind] = (this.played[action.kind] ?? 0) + 1;

@@ -509,6 +509,35 @@ describe('the Spanish accents', () => {
     },
   );
 
+  it.each<[string, Partial<Session>]>([
+    ['the accent hidden as absent', { hideIncorrectKeys: true, disableIncorrectKeys: true }],
+    ['simplified letters', { simplifyLetters: true }],
+  ])(
+    'with nothing left to offer (%s), a long press enters the letter and leaves no pop-up',
+    async (_, extra) => {
+      const { store } = await renderKeyboard(spanish({ disabledLetters: ['É'], ...extra }));
+      expect(underlined('key-E')).toBe(false);
+      await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
+      expect(screen.queryByTestId('key-É')).toBeNull();
+      expect(typed(store)[0]).toBe('E');
+    },
+  );
+
+  it('closes a pop-up whose last variant is ruled out while it is open', async () => {
+    const { store } = await renderKeyboard(
+      spanish({ hideIncorrectKeys: true, disableIncorrectKeys: true }),
+    );
+    await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
+    expect(screen.getByTestId('key-É')).toBeTruthy();
+    await act(() => store.updateSession({ disabledLetters: ['É'] }));
+    expect(screen.queryByTestId('key-É')).toBeNull();
+    // Offered again (a new game), the variant waits for a long press of its own.
+    await act(() => store.updateSession({ disabledLetters: [] }));
+    expect(screen.queryByTestId('key-É')).toBeNull();
+    await fireEventAsync(screen.getByTestId('key-E'), 'longPress');
+    expect(screen.getByTestId('key-É')).toBeTruthy();
+  });
+
   it('applies the rules of keys to the accents: an absent accent is disabled', async () => {
     const { store } = await renderKeyboard(
       spanish({ disabledLetters: ['É'], disableIncorrectKeys: true }),

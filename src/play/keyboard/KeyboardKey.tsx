@@ -3,7 +3,7 @@
 // long press opens. Each key follows only its own look, so a press redraws just the keys whose
 // look changes. A key held down looks pressed; a key with neither a pop-up nor a hold action has
 // no long press of its own, so a slow tap enters it as a quick one does.
-import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
+import { memo, useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../presentation/i18n';
@@ -19,7 +19,7 @@ import { describeKey } from '../speech/rowSpeech';
 import { KeyPressable } from './KeyPressable';
 import type { KeyColour } from './keyRules';
 import type { KeyRecord } from './layouts';
-import { useKeyLook } from './useKeyLook';
+import { useAnyKeyShown, useKeyLook } from './useKeyLook';
 
 const MIN_KEY_WIDTH = 26;
 const EMOJI_FONT_SIZE = 24;
@@ -65,13 +65,22 @@ function KeyboardKeyView({
     else enterLetter(title);
   }, [setShowAlternates, action, enterLetter, title]);
 
-  const hasPopup = (alternates?.length ?? 0) > 0 && !simplifyLetters;
+  // A pop-up offers the variants drawn now: with every one left out (each ruled out, with
+  // absent keys hidden) there is none, and the key is a plain one, its long press a press.
+  const variantShown = useAnyKeyShown(alternates);
+  const hasPopup = variantShown && !simplifyLetters;
   const togglePopup = useCallback(
     () => setShowAlternates((open) => (open === title ? '' : title)),
     [setShowAlternates, title],
   );
   // Any other key has no long press of its own: held, it presses as a tap does.
   const onLongPress = holdAction ?? (hasPopup ? togglePopup : undefined);
+  // A pop-up left open when its last variant goes (the row being revealed rules it out) is
+  // closed, so that it cannot open again by itself once a variant is back (a new game).
+  const lostPopup = isOpen && !hasPopup;
+  useEffect(() => {
+    if (lostPopup) setShowAlternates((open) => (open === title ? '' : open));
+  }, [lostPopup, setShowAlternates, title]);
 
   const cell = [
     local.cell,
@@ -82,7 +91,6 @@ function KeyboardKeyView({
   if (look.leftOut) return null;
 
   const faces = colourRoles(styles, look.colour);
-  const hasAlternates = (alternates?.length ?? 0) > 0;
   // The action keys say their translated titles; a symbol key says its symbol (an emoji's
   // name) and what earlier guesses revealed about it.
   const label = action ? title : describeKey(t, mode, title, revealedMark(look.colour, currentKey));
@@ -119,7 +127,7 @@ function KeyboardKeyView({
               styles.keyText,
               faces.text,
               mode === 'emoji' && local.emoji,
-              hasAlternates && !simplifyLetters && local.underline,
+              hasPopup && local.underline,
             ]}
           >
             {mode === 'emoji' ? getEmojiFromNumber(title) : title}
@@ -127,7 +135,7 @@ function KeyboardKeyView({
         )}
         <MarkCue mark={revealedMark(look.colour, currentKey)} on="key" />
       </KeyPressable>
-      {hasAlternates && !simplifyLetters && isOpen && (
+      {hasPopup && isOpen && (
         <View style={[local.popup, { backgroundColor: theme.background }]}>
           {alternates!.map((alternate) => (
             <KeyboardKey

@@ -27,17 +27,7 @@ export function useKeyLook(key: KeyRecord): KeyLook {
     key: KeyRecord;
     look: KeyLook;
   } | null>(null);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const stopSession = sessions.subscribe(listener);
-      const stopReveal = reveal.subscribe(listener);
-      return () => {
-        stopSession();
-        stopReveal();
-      };
-    },
-    [sessions, reveal],
-  );
+  const subscribe = useKeyStores(sessions, reveal);
   const getSnapshot = () => {
     const session = sessions.getSession();
     const held = reveal.getState().keyLists;
@@ -56,4 +46,39 @@ export function useKeyLook(key: KeyRecord): KeyLook {
     return kept;
   };
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Whether any of the keys is drawn now, each as it would look on its own: a pop-up whose
+ * variants are all left out has nothing to offer, and its key is then a plain key.
+ */
+export function useAnyKeyShown(keys: readonly KeyRecord[] | undefined): boolean {
+  const sessions = useSessionStore();
+  const reveal = useRevealStore();
+  const subscribe = useKeyStores(sessions, reveal);
+  const getSnapshot = () => {
+    if (!keys || keys.length === 0) return false;
+    const session = sessions.getSession();
+    const held = reveal.getState().keyLists;
+    return keys.some((key) => !getShownKeyLook(key, session, held).leftOut);
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** One subscription to what a key's look follows: the record and the reveal. */
+function useKeyStores(
+  sessions: ReturnType<typeof useSessionStore>,
+  reveal: ReturnType<typeof useRevealStore>,
+) {
+  return useCallback(
+    (listener: () => void) => {
+      const stopSession = sessions.subscribe(listener);
+      const stopReveal = reveal.subscribe(listener);
+      return () => {
+        stopSession();
+        stopReveal();
+      };
+    },
+    [sessions, reveal],
+  );
 }
