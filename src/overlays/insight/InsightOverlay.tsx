@@ -34,13 +34,10 @@ function GuessTiles({ game, row }: { game: InsightGame; row: number }) {
     incorrect: styles.letterIncorrect,
   };
   if (game.mode === 'emoji') {
+    // An emoji guess has no mark of its own on a symbol: its symbols are one strip, one text.
     return (
       <PlainView style={local.tiles}>
-        {[...guess].map((symbol, i) => (
-          <PlainText key={i} style={[styles.letter, local.tile, local.emojiTile]}>
-            {getEmojiFromNumber(symbol)}
-          </PlainText>
-        ))}
+        <PlainText style={[styles.letter, local.emojiStrip]}>{shownSymbols(game, guess)}</PlainText>
         <PlainText style={[styles.text.p, local.tight, local.result]}>
           {getRowResult(row, game)}
         </PlainText>
@@ -203,7 +200,14 @@ const local = StyleSheet.create({
     overflow: 'hidden',
   },
   // Six symbols and up to six marks fit beside the count on the narrowest panel.
-  emojiTile: { width: TILE - 4, height: TILE - 4, lineHeight: TILE - 8, fontSize: 14 },
+  emojiStrip: {
+    height: TILE - 4,
+    lineHeight: TILE - 8,
+    fontSize: 14,
+    letterSpacing: 4,
+    paddingHorizontal: 4,
+    marginHorizontal: 1,
+  },
   result: { width: 64, marginLeft: 4, fontSize: 11 },
   tight: { marginBottom: 0 },
   count: { flex: 1, alignItems: 'flex-end', minWidth: 56 },
