@@ -11,17 +11,12 @@ const FIRST_CONTROL =
 /** Frames to wait for the modal's content to be drawn, or for the board after a new game. */
 const FRAMES_TO_WAIT = 10;
 
-/**
- * Runs `attempt` on each of the next frames until it succeeds, from the frame after `skip`
- * frames on.
- */
-function onNextFrames(attempt: () => boolean, frames = FRAMES_TO_WAIT, skip = 0): () => void {
+/** Runs `attempt` on each of the next frames until it succeeds. */
+function onNextFrames(attempt: () => boolean, frames = FRAMES_TO_WAIT): () => void {
   let handle = 0;
   let left = frames;
-  let skipped = 0;
   const step = () => {
-    if (skipped < skip) skipped++;
-    else if (attempt() || --left <= 0) return;
+    if (attempt() || --left <= 0) return;
     handle = requestAnimationFrame(step);
   };
   handle = requestAnimationFrame(step);
@@ -69,25 +64,17 @@ export function useDialogFocus(
 
   useEffect(() => {
     if (!drawn) return undefined;
-    // From the frame after the one that first draws the dialog: a move of focus makes the
-    // browser work out styles and layout there and then, and a dialog opened over another has
-    // the one beneath take the focus back until it has faded in.
-    const stopOpening = onNextFrames(
-      () => {
-        const root = layer.current;
-        if (!(root instanceof HTMLElement)) return false;
-        const target =
-          root.querySelector('[data-dialog-focus]') ?? root.querySelector(FIRST_CONTROL);
-        // Already inside (the modal's own trap got there first, or the player did): left alone,
-        // unless a control asks for the focus.
-        if (root.contains(document.activeElement) && !root.querySelector('[data-dialog-focus]')) {
-          return true;
-        }
-        return canTakeFocus(target) && focus(target);
-      },
-      FRAMES_TO_WAIT,
-      1,
-    );
+    const stopOpening = onNextFrames(() => {
+      const root = layer.current;
+      if (!(root instanceof HTMLElement)) return false;
+      const target = root.querySelector('[data-dialog-focus]') ?? root.querySelector(FIRST_CONTROL);
+      // Already inside (the modal's own trap got there first, or the player did): left alone,
+      // unless a control asks for the focus.
+      if (root.contains(document.activeElement) && !root.querySelector('[data-dialog-focus]')) {
+        return true;
+      }
+      return canTakeFocus(target) && focus(target);
+    });
     return () => {
       stopOpening();
       const from = opener.current;
