@@ -3,6 +3,7 @@
 import { expect } from '@playwright/test';
 
 import { EMOJI } from './oracle';
+import { uncoveredPoint } from './page';
 import { predictHint, tableOf, withHint } from './predict';
 import { playable, type Handler, type RunState } from './run';
 
@@ -27,10 +28,13 @@ export const hintActions: { hint: Handler<'hint'> } = {
   hint: async (run, _action, view) => {
     if (!playable(view) || !view.hint) return false;
     const label = tableOf(run.record).guesses.getHint;
-    await run.page
+    const button = run.page
       .getByTestId('game-screen')
-      .getByRole('button', { name: label, exact: true })
-      .click();
+      .getByRole('button', { name: label, exact: true });
+    // The button is tapped where it is in view; wholly covered, it cannot be pressed.
+    const position = await uncoveredPoint(button);
+    if (position === null) return false;
+    await button.click({ position });
     run.figures.presses += 1;
     await checkHint(run);
     return true;

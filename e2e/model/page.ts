@@ -1,7 +1,7 @@
 // The page side of the reliability runs: a script installed before the app's own that logs every
 // write to the store, can make writes fail or stop (the app killed at that moment) and seeds
 // Math.random per page load; and one read of everything the runs look at on the screen.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export type WriteEntry = [key: string, value: string];
 
@@ -383,4 +383,28 @@ export async function pressInOneFrame(page: Page, testIds: string[], bare = fals
     },
     { ids: testIds, bare },
   );
+}
+
+/**
+ * A point of the element, from its top left corner, where a tap reaches it: its centre, or
+ * else the first point of a grid over it that nothing covers, as a player taps the part of a
+ * button left in view. An open pop-up of variants lies over the row above the keys, and on a
+ * narrow screen over part of the status bar's hint button. Null when all of it is covered.
+ */
+export async function uncoveredPoint(target: Locator): Promise<{ x: number; y: number } | null> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const steps = 6;
+    const fractions: [number, number][] = [[0.5, 0.5]];
+    for (let i = 0; i < steps; i += 1) {
+      for (let j = 0; j < steps; j += 1) fractions.push([(i + 0.5) / steps, (j + 0.5) / steps]);
+    }
+    for (const [fx, fy] of fractions) {
+      const x = box.width * fx;
+      const y = box.height * fy;
+      const hit = document.elementFromPoint(box.left + x, box.top + y);
+      if (hit && element.contains(hit)) return { x, y };
+    }
+    return null;
+  });
 }
