@@ -86,6 +86,7 @@ const FIELDS = [
   'cutKills',
   'recordsChecked',
   'screensChecked',
+  'pagesLost',
 ];
 const total = Object.fromEntries(FIELDS.map((field) => [field, 0]));
 const played = {};
@@ -181,6 +182,12 @@ console.log(
     `back and equal to the model's, ${total.wins} wins, ${total.losses} losses, ` +
     `${total.newGames} new games${failed ? '; stopped at a failure' : '; nothing lost'}`,
 );
+if (total.pagesLost > 0) {
+  console.log(
+    `${total.pagesLost} starts found an empty page of no origin in place of the game's, which ` +
+      'the browser put there after its load; each was opened again and checked',
+  );
+}
 if (noCut) console.log('FAILED: no kill cut a write short');
 console.log(`actions by kind: ${sortedCounts(played)}`);
 console.log(`actions by family: ${sortedCounts(families)}`);

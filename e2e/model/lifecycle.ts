@@ -47,8 +47,20 @@ const START_TIMEOUT_MS = 30_000;
 
 async function waitForStart(run: RunState) {
   const page = run.page;
+  const screen = page.getByTestId('game-screen');
+  // Once in a few thousand starts on a busy machine, the browser puts an empty document of no
+  // origin (about:blank) in place of the page right after its load, with no crash reported: the
+  // game has no way there. The page is opened again, and the start checked as any other.
+  const lost = () => !page.url().startsWith('http');
+  await expect
+    .poll(async () => lost() || (await screen.isVisible()), { timeout: START_TIMEOUT_MS })
+    .toBe(true);
+  if (lost()) {
+    run.figures.pagesLost += 1;
+    await page.goto('/');
+  }
   // The play screen is built under the splash and is on view once the splash has gone.
-  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: START_TIMEOUT_MS });
+  await expect(screen).toBeVisible({ timeout: START_TIMEOUT_MS });
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: START_TIMEOUT_MS });
   // The word data arrives in chunks of its own after the screen shows; until they are in,
   // a new game or an English submit waits for them.

@@ -29,6 +29,8 @@ declare global {
 export async function installStoreHooks(page: Page, seed: number, failReadsAtStart = 0) {
   await page.addInitScript(
     ({ seed, failReadsAtStart }) => {
+      // Only the game's own documents are hooked: one of no origin has no storage to read.
+      if (window.origin === 'null') return;
       const proto = Storage.prototype;
       const realSet = proto.setItem;
       const realGet = proto.getItem;

@@ -52,6 +52,11 @@ export type Figures = {
   recordsChecked: number;
   /** Looks at the screen found to show what the model holds. */
   screensChecked: number;
+  /**
+   * Starts at which the browser put an empty document of no origin in place of the page just
+   * loaded, with no crash reported; the page is opened again and checked as any start is.
+   */
+  pagesLost: number;
 };
 
 /** A function of one family that plays one kind of action; false when the screen did not offer it. */
@@ -144,6 +149,7 @@ export class RunState {
     cutKills: 0,
     recordsChecked: 0,
     screensChecked: 0,
+    pagesLost: 0,
   };
 
   /** How many actions of each kind were played. */
