@@ -155,3 +155,37 @@ test('opened over the end-of-game overlay, the dialog holds the focus: Enter at 
   await expect(page.getByTestId('insight-overlay')).toHaveCount(0);
   await expect(endGame).toBeVisible();
 });
+
+test('the dialog drawn ahead stays out of sight and reach until it opens, and again after it closes', async ({
+  page,
+}) => {
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    answer: 'GAMES',
+    guesses: ['CRANE', 'TOILS', 'GAMES'],
+    gameStatus: 'won',
+    winStreak: 1,
+  });
+  await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
+  // Once the counts are in, the body is drawn ahead, unseen.
+  const rows = page.getByTestId('insight-row-1');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toBeHidden();
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="insight-row-1"]')].every(
+        (row) => row.closest('[inert][aria-hidden="true"]') !== null,
+      ),
+    ),
+  ).toBe(true);
+  await page.getByTestId('endgame-insight').click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toBeVisible();
+  await expect(page.getByRole('dialog').getByTestId('insight-remaining-3')).toHaveText('1');
+  await page.getByTestId('insight-overlay-close').click();
+  await expect(page.getByTestId('insight-overlay')).toHaveCount(0);
+  await expect(rows).toBeHidden();
+  await page.getByTestId('endgame-insight').click();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByRole('dialog').getByTestId('insight-remaining-3')).toHaveText('1');
+});
