@@ -52,7 +52,7 @@ const PHASES = {
 
 const ms = (us) => Math.round(us / 10) / 100;
 
-function describeTasks(events, downMark, shownMark) {
+function describeTasks(events, downMark, shownMark, lookup) {
   const { pid, tid } = downMark;
   const own = events
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X')
@@ -62,7 +62,7 @@ function describeTasks(events, downMark, shownMark) {
   for (const event of own) {
     if (current && event.ts < current.end) current.inside.push(event);
     else if (event.name === 'RunTask') {
-      current = { start: event.ts, end: event.ts + event.dur, inside: [] };
+      current = { start: event.ts, end: event.ts + event.dur, thread: event.tdur ?? 0, inside: [] };
       tasks.push(current);
     }
   }
@@ -96,11 +96,11 @@ function describeTasks(events, downMark, shownMark) {
         const depth = task.inside.filter(
           (o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur,
         ).length;
-        const extra =
-          e.args?.data?.type ??
-          e.args?.data?.functionName ??
-          e.args?.beginData?.stackTrace?.[0]?.functionName ??
-          '';
+        const data = e.args?.data ?? {};
+        const called = data.url
+          ? `${data.functionName || '(anonymous)'}@${lookup(data.url, data.lineNumber - 1, data.columnNumber - 1) ?? data.url.split('/').pop()}`
+          : data.functionName;
+        const extra = data.type ?? called ?? '';
         const stack = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
         const where = stack
           ? ' <- ' +
@@ -125,6 +125,8 @@ function describeTasks(events, downMark, shownMark) {
         .padStart(6)} ms  ${JSON.stringify(phases)}${what.length ? ' ' + what.join(',') : ''}`,
     );
   }
+  // The thread's own time leaves out what other work on the machine took from it.
+  totals.thread = tasks.slice(first, shownFrame + 1).reduce((sum, task) => sum + task.thread, 0);
   return { lines, totals: Object.fromEntries(Object.entries(totals).map(([p, v]) => [p, ms(v)])) };
 }
 
@@ -215,7 +217,7 @@ async function main() {
         const events = trace.traceEvents;
         const downMark = events.find((e) => e.name === 'bench:down');
         const shownMark = events.find((e) => e.name === 'bench:shown');
-        const { lines, totals } = describeTasks(events, downMark, shownMark);
+        const { lines, totals } = describeTasks(events, downMark, shownMark, lookup);
         console.log(
           `${game.name}, ${options.when}, load ${load}: pressed to presented ` +
             `${(times.presented - times.down).toFixed(1)} ms (to shown ${(times.shown - times.down).toFixed(1)}, ` +
