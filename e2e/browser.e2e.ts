@@ -312,7 +312,7 @@ test.describe('on a desktop window', () => {
     await expect(page.getByTestId('menu-vavevoziv')).toBeFocused();
     await page.keyboard.press('Enter');
     // The first control (the maker's logo) opens its dialog, which may first have to arrive in
-    // its chunk; Escape closes it once it is drawn (on a busy machine that takes a while).
+    // its chunk; Escape closes it once it has faded in (on a busy machine that takes a while).
     const dialog = page.getByTestId('version-overlay');
     await expect(dialog).toBeVisible();
     expect((await readSession(page)).guesses).toEqual([]);

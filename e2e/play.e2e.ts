@@ -115,7 +115,7 @@ test('closing the end-of-game overlay is stored as review', async ({ page }) => 
   const game = await openGame(page);
   await game.guess('GAMES');
   await expect(page.getByText(/^You won/)).toBeVisible();
-  // The back action (Escape on the web) once the dialog has taken its role.
+  // The back action (Escape on the web) once the dialog has faded in and taken its role.
   await expect(page.getByRole('dialog', { name: /^You won/ })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('review-panel')).toBeVisible();

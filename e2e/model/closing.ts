@@ -17,7 +17,7 @@ export async function closeDialog(run: RunState, testId: string | null, way: Clo
         .first()
         .click();
   } else if (way === 'escape') {
-    // The back action reaches a dialog once it is the active one.
+    // The back action reaches a dialog once it has faded in.
     await expect(modal).toHaveAttribute('role', 'dialog');
     await page.keyboard.press('Escape');
   } else {

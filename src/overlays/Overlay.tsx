@@ -22,7 +22,7 @@ import { vibrate } from '../device/DeviceServices';
 import { useTurnableScreen } from '../device/touchScreen';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
-import { MODAL_ANIMATION, useDialogFade } from './dialogFade';
+import { useDialogFade } from './dialogFade';
 import { useDialogFocus } from './dialogFocus';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
@@ -126,7 +126,7 @@ export function Overlay({
   const requestClose = useCallback(() => closeTopmost(close), [close]);
   const layer = useRef<View>(null);
   useDialogFocus(drawn, layer, focusAfterClose);
-  useDialogFade(drawn, layer);
+  const animationType = useDialogFade(drawn, layer);
   if (!drawn) return null;
 
   const closeLabel = t('overlay.close');
@@ -137,7 +137,7 @@ export function Overlay({
     <Modal
       visible
       transparent
-      animationType={MODAL_ANIMATION}
+      animationType={animationType}
       onRequestClose={requestClose}
       aria-label={title}
     >

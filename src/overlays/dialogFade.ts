@@ -2,7 +2,12 @@
 import type { RefObject } from 'react';
 
 /** The modal's own animation as it opens. */
-export const MODAL_ANIMATION = 'fade';
+export type ModalAnimation = 'fade' | 'none';
 
-/** Fades the dialog's layer in as it is drawn; on the phone the modal does it. */
-export function useDialogFade(_drawn: boolean, _layer: RefObject<unknown>): void {}
+/**
+ * Fades the dialog's layer in as it is drawn, where the modal does not, and says which
+ * animation the modal runs itself; on the phone the modal always fades itself.
+ */
+export function useDialogFade(_drawn: boolean, _layer: RefObject<unknown>): ModalAnimation {
+  return 'fade';
+}
