@@ -67,8 +67,18 @@ async function typeOnScreen(page: Page, word: string) {
 async function openDialog(page: Page, button: string, overlay: string) {
   await page.getByTestId(button).click();
   await expect(page.getByTestId(overlay)).toBeVisible();
-  // The dialog takes its role once its fade-in has ended.
   await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
+  await fadedIn(page);
+}
+
+/** Contrast is judged once the dialog on top has faded in. */
+async function fadedIn(page: Page) {
+  await page.evaluate(async () => {
+    const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+    const top = dialogs[dialogs.length - 1];
+    const animations = top ? top.getAnimations({ subtree: true }) : [];
+    await Promise.all(animations.map((animation) => animation.finished.catch(() => {})));
+  });
 }
 
 const WINDOWS = [
@@ -119,6 +129,7 @@ for (const { name, record, first, win } of LANGUAGES) {
       await page.getByTestId('delete-key').click();
       await typeOnScreen(page, win);
       await expect(page.getByRole('dialog')).toBeVisible();
+      await fadedIn(page);
       await expectNoViolations(page, `${name} end of game`);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('review-panel')).toBeVisible();

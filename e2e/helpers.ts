@@ -126,7 +126,8 @@ export async function closeOverlay(page: Page, testId: string) {
 
 /**
  * The dialog with the test id, once it is the active one: a dialog takes its role when its
- * fade-in has ended, and from then on the back action (Escape, the browser's Back) is its own.
+ * fade-in has ended (at once when it opens over another, active one), and from then on the
+ * back action (Escape, the browser's Back) is its own.
  */
 export function activeDialog(page: Page, testId: string): Locator {
   return page.getByRole('dialog').getByTestId(testId);

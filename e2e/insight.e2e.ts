@@ -125,3 +125,67 @@ test('Escape while the dialog still fades in closes that dialog alone', async ({
   await expect(endGame).toHaveCount(0);
   await expect(page.getByTestId('review-panel')).toBeVisible();
 });
+
+test('opened over the end-of-game overlay, the dialog holds the focus: Enter at once closes it alone', async ({
+  page,
+}) => {
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    answer: 'GAMES',
+    guesses: ['CRANE', 'GAMES'],
+    gameStatus: 'won',
+    winStreak: 1,
+  });
+  const endGame = page.getByLabel(/^Overlay - You won/);
+  await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
+  // The overlay beneath must not take the focus back while the new dialog fades in: from the
+  // frame after the one that first shows the dialog, every frame of the fade has the focus on
+  // the dialog's close button.
+  await page.getByTestId('endgame-insight').click();
+  const focusByFrame = await page.evaluate(async () => {
+    const seen: (string | null)[] = [];
+    for (let frame = 0; frame < 16; frame++) {
+      await new Promise(requestAnimationFrame);
+      seen.push(document.activeElement?.getAttribute('data-testid') ?? null);
+    }
+    return seen;
+  });
+  expect(focusByFrame.slice(1)).toEqual(Array(15).fill('insight-overlay-close'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('insight-overlay')).toHaveCount(0);
+  await expect(endGame).toBeVisible();
+});
+
+test('the dialog drawn ahead stays out of sight and reach until it opens, and again after it closes', async ({
+  page,
+}) => {
+  await startApp(page, {
+    ...SEEN_PROMPTS,
+    answer: 'GAMES',
+    guesses: ['CRANE', 'TOILS', 'GAMES'],
+    gameStatus: 'won',
+    winStreak: 1,
+  });
+  await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
+  // Once the counts are in, the body is drawn ahead, unseen.
+  const rows = page.getByTestId('insight-row-1');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toBeHidden();
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="insight-row-1"]')].every(
+        (row) => row.closest('[inert][aria-hidden="true"]') !== null,
+      ),
+    ),
+  ).toBe(true);
+  await page.getByTestId('endgame-insight').click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toBeVisible();
+  await expect(page.getByRole('dialog').getByTestId('insight-remaining-3')).toHaveText('1');
+  await page.getByTestId('insight-overlay-close').click();
+  await expect(page.getByTestId('insight-overlay')).toHaveCount(0);
+  await expect(rows).toBeHidden();
+  await page.getByTestId('endgame-insight').click();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByRole('dialog').getByTestId('insight-remaining-3')).toHaveText('1');
+});

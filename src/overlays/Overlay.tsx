@@ -22,6 +22,7 @@ import { vibrate } from '../device/DeviceServices';
 import { useTurnableScreen } from '../device/touchScreen';
 import { useTranslation } from '../presentation/i18n';
 import { DialogToastHost } from '../device/DialogToastHost';
+import { useDialogFade } from './dialogFade';
 import { useDialogFocus } from './dialogFocus';
 import { usePlayScreenShown } from './PlayScreenShown';
 import { Icon } from '../presentation/icons';
@@ -125,6 +126,7 @@ export function Overlay({
   const requestClose = useCallback(() => closeTopmost(close), [close]);
   const layer = useRef<View>(null);
   useDialogFocus(drawn, layer, focusAfterClose);
+  const animationType = useDialogFade(drawn, layer);
   if (!drawn) return null;
 
   const closeLabel = t('overlay.close');
@@ -135,7 +137,7 @@ export function Overlay({
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={requestClose}
       aria-label={title}
     >

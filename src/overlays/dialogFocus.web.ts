@@ -40,6 +40,17 @@ function focus(element: HTMLElement): boolean {
 
 const CURRENT_ROW = '[data-board="current"]';
 
+/** react-native-web names a modal a dialog once it is the active one. */
+const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]';
+
+/** Whether the dialog of `root` is not yet the active one while another dialog is. */
+function beneathHolds(root: HTMLElement): boolean {
+  const modal = root.closest('[aria-modal="true"]');
+  return (
+    modal !== null && !modal.matches(ACTIVE_MODAL) && document.querySelector(ACTIVE_MODAL) !== null
+  );
+}
+
 export function focusBoard(): void {
   onNextFrames(() => {
     const row = document.querySelector(CURRENT_ROW);
@@ -67,6 +78,11 @@ export function useDialogFocus(
     const stopOpening = onNextFrames(() => {
       const root = layer.current;
       if (!(root instanceof HTMLElement)) return false;
+      // Over another dialog, the one beneath holds the focus until this one has taken over as
+      // the active dialog (see dialogFade.web.ts), and takes back any focus given before: its
+      // trap then gives this one's first control the focus itself, and a marked control takes
+      // it from there in a frame to come.
+      if (beneathHolds(root)) return false;
       const target = root.querySelector('[data-dialog-focus]') ?? root.querySelector(FIRST_CONTROL);
       // Already inside (the modal's own trap got there first, or the player did): left alone,
       // unless a control asks for the focus.

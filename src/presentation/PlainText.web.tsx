@@ -1,16 +1,18 @@
 // A text in the browser that takes no touches and reports no layout: the element that
 // react-native-web's Text draws outside another text, with the same style and accessibility
 // props turned into the same attributes, without the layout, responder and ref hooks that Text
-// runs for each text (see PlainView.web.tsx).
+// runs for each text (see PlainView.web.tsx), its style resolved once for all texts of the
+// same style (plainStyles.web.ts).
 import type { ComponentType } from 'react';
-import { StyleSheet, unstable_createElement as createElement, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { PlainTextProps } from './plainDrawingTypes';
+import { plainElement } from './plainStyles.web';
 
 export type { PlainTextProps } from './plainDrawingTypes';
 
-export const PlainText: ComponentType<PlainTextProps> = ({ style, ...rest }) =>
-  createElement('div', { ...rest, style: [local.text, style] });
+export const PlainText: ComponentType<PlainTextProps> = (props) =>
+  plainElement({ ...props, base: local.text });
 
 // react-native-web passes these through to CSS.
 type WebTextStyle = TextStyle & { whiteSpace: string; wordWrap: string };

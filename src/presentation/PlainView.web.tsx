@@ -1,19 +1,18 @@
 // A box in the browser that takes no touches and reports no layout: the element that
 // react-native-web's View draws, with the same style and accessibility props turned into the
 // same attributes, without the layout, responder and ref hooks that View runs for each box. A
-// list of many static boxes (the rows of a dialog) is then drawn in a fraction of the time.
+// list of many static boxes (the rows of a dialog) is then drawn in a fraction of the time, the
+// more so as its style is resolved once for all boxes of the same style (plainStyles.web.ts).
 import type { ComponentType } from 'react';
-import { StyleSheet, unstable_createElement as createElement } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PlainViewProps } from './plainDrawingTypes';
+import { plainElement } from './plainStyles.web';
 
 export type { PlainViewProps } from './plainDrawingTypes';
 
-export const PlainView: ComponentType<PlainViewProps> = ({
-  style,
-  accessible: _readAsOne,
-  ...rest
-}) => createElement('div', { ...rest, style: [local.view, style] });
+export const PlainView: ComponentType<PlainViewProps> = ({ accessible: _readAsOne, ...rest }) =>
+  plainElement({ ...rest, base: local.view });
 
 // View's own defaults in the browser (but its colours: an element's background is clear and a
 // border of no width shows none).

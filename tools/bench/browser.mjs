@@ -58,6 +58,16 @@ function pageProbes({ countCommits }) {
       channel.port2.postMessage(null);
     });
   const byId = (id) => document.querySelector(`[data-testid="${id}"]`);
+  /**
+   * Whether an element is there for the player: in the page, drawn (no box of it or above it
+   * undisplayed or invisible) and not hidden from assistive technology. An element drawn ahead
+   * of time and kept hidden is in the page but not yet shown. The style is read only once the
+   * element is there, so that the check costs nothing before.
+   */
+  const isShown = (element) =>
+    element !== null &&
+    element.checkVisibility({ visibilityProperty: true }) &&
+    element.closest('[aria-hidden="true"], [inert]') === null;
 
   bench.ready = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
@@ -105,7 +115,7 @@ function pageProbes({ countCommits }) {
 
   /**
    * Starts timing the next press. The expectation names a tile and the text it must show, and
-   * an element that must be there; with a `mark`, the press's pointerdown and the moment the
+   * an element that must be shown; with a `mark`, the press's pointerdown and the moment the
    * expectation holds are marked in the page's timeline (and so in a performance trace), as
    * `bench:down` and the mark's name.
    */
@@ -121,7 +131,7 @@ function pageProbes({ countCommits }) {
     const commitsBefore = bench.commits;
     const renderedBefore = bench.rendered;
     const met = () => {
-      if (expectation.present && !byId(expectation.present)) return false;
+      if (expectation.present && !isShown(byId(expectation.present))) return false;
       if (expectation.tile) {
         const tile = byId(expectation.tile);
         if (!tile || tile.textContent !== expectation.text) return false;

@@ -3,7 +3,7 @@
 // the worst case, and one line for the game. It draws the analysis as far as it has got. Its
 // rows are plain boxes and texts, light enough in the browser for a dozen rows of tiles to be
 // drawn in the frame that opens the dialog.
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation, type Translate } from '../../presentation/i18n';
@@ -14,10 +14,15 @@ import { getRowMarks, getRowResult, type LetterStatus } from '../../rules/evalua
 import type { GameInsight, GuessInsight } from '../../rules/insight';
 import type { InsightGame } from '../../rules/insightGame';
 import { getEmojiFromNumber } from '../../rules/puzzles';
+import { useBodyAhead } from '../bodyAhead';
 import { Overlay, type DialogProps } from '../Overlay';
 import { startInsight, useGameInsight } from './insightRunner';
 
-type InsightOverlayProps = DialogProps & { game: InsightGame };
+type InsightOverlayProps = DialogProps & {
+  game: InsightGame;
+  /** Whether to draw the body ahead of the opening, unseen (see bodyAhead). */
+  prepared?: boolean;
+};
 
 const TILE = 30;
 
@@ -131,7 +136,7 @@ function gameLines(t: Translate, insight: GameInsight | null): string[] {
   return lines;
 }
 
-function InsightBody({ game }: { game: InsightGame }) {
+const InsightBody = memo(function InsightBody({ game }: { game: InsightGame }) {
   const { styles } = useTheme();
   const t = useTranslation();
   // Opened before the analysis was started (or after a failed fetch of its chunk): it starts.
@@ -168,19 +173,25 @@ function InsightBody({ game }: { game: InsightGame }) {
       )}
     </ScrollView>
   );
-}
+});
 
-function InsightOverlayView({ isVisible, setIsVisible, game }: InsightOverlayProps) {
+function InsightOverlayView({ isVisible, setIsVisible, prepared, game }: InsightOverlayProps) {
   const t = useTranslation();
+  // One body, drawn ahead while the dialog is prepared and moved into it as it opens.
+  const body = useMemo(() => <InsightBody game={game} />, [game]);
+  const { ahead, slot } = useBodyAhead(body, prepared === true, isVisible);
   return (
-    <Overlay
-      title={t('insight.howYouPlayed')}
-      isVisible={isVisible}
-      setIsVisible={setIsVisible}
-      testID="insight-overlay"
-    >
-      {isVisible && <InsightBody game={game} />}
-    </Overlay>
+    <>
+      <Overlay
+        title={t('insight.howYouPlayed')}
+        isVisible={isVisible}
+        setIsVisible={setIsVisible}
+        testID="insight-overlay"
+      >
+        {slot}
+      </Overlay>
+      {ahead}
+    </>
   );
 }
 

@@ -183,3 +183,17 @@ export function useGameInsight(game: InsightGame): GameInsight | null {
   const entry = useSyncExternalStore(store.subscribe, store.get, store.get);
   return entry?.key === key ? entry.insight : null;
 }
+
+/**
+ * Whether every count of `game` is in: drawn again only when that changes. Not `watched`, it
+ * stays false and nothing is drawn again.
+ */
+export function useInsightCounted(game: InsightGame, watched: boolean): boolean {
+  const key = insightKey(game);
+  const counted = () => {
+    if (!watched) return false;
+    const entry = store.get();
+    return entry?.key === key && entry.insight?.counted === true;
+  };
+  return useSyncExternalStore(store.subscribe, counted, counted);
+}
