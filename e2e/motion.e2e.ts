@@ -261,5 +261,10 @@ test.describe('with reduced motion', () => {
     await game.type('GAMES');
     await game.submit();
     await expect(page.getByText(/^You won/)).toBeVisible({ timeout: 300 });
+    // The dialogs appear without a fade, the one opened over the end-of-game overlay too.
+    expect(await runningAnimations(page, 'endgame-insight')).toBe(0);
+    await page.getByTestId('endgame-insight').click();
+    await expect(page.getByTestId('insight-overlay')).toBeVisible();
+    expect(await runningAnimations(page, 'insight-overlay')).toBe(0);
   });
 });

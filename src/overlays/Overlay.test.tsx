@@ -4,6 +4,7 @@ import { Dimensions, Modal, processColor, StyleSheet, Text } from 'react-native'
 import { vibrate } from '../device/DeviceServices';
 import { clearHostToast, showHostToast } from '../device/toastStore';
 import { setLanguage, setupTranslations, translate } from '../presentation/i18n';
+import { setReducedMotion } from '../presentation/motion/reducedMotion';
 import { createDefaultSession, type Session } from '../session/Session';
 import { createSessionStore, SessionContext, type SessionStore } from '../session/SessionContext';
 import { Overlay } from './Overlay';
@@ -121,25 +122,29 @@ describe('when the overlay is drawn', () => {
     expect(setIsVisible).not.toHaveBeenCalled();
   });
 
-  it('is one fading transparent modal with a header and the body', async () => {
-    await setWindow(500, 800);
-    await renderOverlay();
-    expect(modals()).toHaveLength(1);
-    expect(modals()[0].props).toMatchObject({
-      transparent: true,
-      animationType: 'fade',
-    });
-    expect(screen.getByText('icon')).toBeOnTheScreen();
-    expect(screen.getByText('Body text')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByText('Stats').props.style)).toMatchObject({
-      fontWeight: 'bold',
-      marginTop: 18,
-    });
-    const close = screen.getByTestId('scores-overlay-close');
-    expect(close).toHaveProp('accessibilityRole', 'button');
-    expect(close).toHaveProp('accessibilityLabel', translate('overlay.close'));
-    expect(screen.getAllByLabelText(translate('overlay.close'))).toHaveLength(2);
-  });
+  it.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])(
+    'is one transparent modal with a header and the body (less motion: %s, %s)',
+    async (reduced, animationType) => {
+      setReducedMotion(reduced);
+      await setWindow(500, 800);
+      await renderOverlay();
+      expect(modals()).toHaveLength(1);
+      expect(modals()[0].props).toMatchObject({ transparent: true, animationType });
+      expect(screen.getByText('icon')).toBeOnTheScreen();
+      expect(screen.getByText('Body text')).toBeOnTheScreen();
+      expect(StyleSheet.flatten(screen.getByText('Stats').props.style)).toMatchObject({
+        fontWeight: 'bold',
+        marginTop: 18,
+      });
+      const close = screen.getByTestId('scores-overlay-close');
+      expect(close).toHaveProp('accessibilityRole', 'button');
+      expect(close).toHaveProp('accessibilityLabel', translate('overlay.close'));
+      expect(screen.getAllByLabelText(translate('overlay.close'))).toHaveLength(2);
+    },
+  );
 });
 
 describe('closing', () => {

@@ -5,8 +5,10 @@
 // by the modal at once and fades in by its layer's own animation (the Web Animations API), the
 // same length and curve: it is the active one from its first frame. A dialog with none active
 // beneath keeps the modal's fade, whose first frame costs less, its trap waiting for its end.
+// Where the browser asks for less motion, every dialog simply appears.
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
+import { useReducedMotion } from '../presentation/motion/reducedMotion';
 import type { ModalAnimation } from './dialogFade';
 
 export type { ModalAnimation } from './dialogFade';
@@ -23,11 +25,12 @@ const TIMING: KeyframeAnimationOptions = {
 const anotherActive = () => document.querySelector(ACTIVE_MODAL) !== null;
 
 export function useDialogFade(drawn: boolean, layer: RefObject<unknown>): ModalAnimation {
+  const still = useReducedMotion();
   // Decided as the dialog is first drawn, for as long as it stays.
   const [overAnother, setOverAnother] = useState<boolean | null>(null);
   if (!drawn && overAnother !== null) setOverAnother(null);
   if (drawn && overAnother === null) setOverAnother(anotherActive());
-  const ownFade = drawn && (overAnother ?? anotherActive());
+  const ownFade = !still && drawn && (overAnother ?? anotherActive());
   // Before the first frame that shows the dialog, so that it never shows unfaded.
   useLayoutEffect(() => {
     const element = layer.current;
@@ -36,5 +39,5 @@ export function useDialogFade(drawn: boolean, layer: RefObject<unknown>): ModalA
     const animation = element.animate?.(FADE_IN, TIMING);
     return () => animation?.cancel();
   }, [ownFade, layer]);
-  return ownFade ? 'none' : 'fade';
+  return still || ownFade ? 'none' : 'fade';
 }
