@@ -200,7 +200,8 @@ export const InsightOverlay = memo(InsightOverlayView);
 const local = StyleSheet.create({
   row: { marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  number: { width: 22 },
+  // Wide enough for a two-digit guess number beside its tiles.
+  number: { width: 28 },
   tiles: { flexDirection: 'row', flexShrink: 1, alignItems: 'center' },
   tile: {
     width: TILE,
@@ -223,7 +224,7 @@ const local = StyleSheet.create({
   tight: { marginBottom: 0 },
   count: { flex: 1, alignItems: 'flex-end', minWidth: 56 },
   countText: { fontWeight: 'bold' },
-  best: { marginLeft: 22, marginTop: 2 },
+  best: { marginLeft: 28, marginTop: 2 },
   heading: { flex: 1 },
   headingCount: { textAlign: 'right' },
   summary: { marginTop: 10 },
