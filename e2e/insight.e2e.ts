@@ -101,7 +101,8 @@ test('a lost emoji game is worded for a loss, in Spanish', async ({ page }) => {
   );
 });
 
-test('Escape while the dialog still fades in closes that dialog alone', async ({ page }) => {
+/** A word game just won, its end-of-game overlay on view: the overlay, by its label. */
+async function openWonGame(page: Page) {
   await startApp(page, {
     ...SEEN_PROMPTS,
     answer: 'GAMES',
@@ -109,7 +110,11 @@ test('Escape while the dialog still fades in closes that dialog alone', async ({
     gameStatus: 'won',
     winStreak: 1,
   });
-  const endGame = page.getByLabel(/^Overlay - You won/);
+  return page.getByLabel(/^Overlay - You won/);
+}
+
+test('Escape while the dialog still fades in closes that dialog alone', async ({ page }) => {
+  const endGame = await openWonGame(page);
   // The end-of-game overlay has faded in: it is the active dialog.
   await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
   // The key comes while the new dialog's fade in runs: the browser still takes the end-of-game
@@ -129,14 +134,7 @@ test('Escape while the dialog still fades in closes that dialog alone', async ({
 test('opened over the end-of-game overlay, the dialog holds the focus: Enter at once closes it alone', async ({
   page,
 }) => {
-  await startApp(page, {
-    ...SEEN_PROMPTS,
-    answer: 'GAMES',
-    guesses: ['CRANE', 'GAMES'],
-    gameStatus: 'won',
-    winStreak: 1,
-  });
-  const endGame = page.getByLabel(/^Overlay - You won/);
+  const endGame = await openWonGame(page);
   await expect(page.getByRole('dialog').getByText(/^You won/)).toBeVisible();
   // The overlay beneath must not take the focus back while the new dialog fades in: from the
   // frame after the one that first shows the dialog, every frame of the fade has the focus on

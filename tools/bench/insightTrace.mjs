@@ -21,7 +21,7 @@ import { serve } from '../serve.mjs';
 import { CHROMIUM_ARGS, openApp } from './browser.mjs';
 import { sourceLookup } from './bundle.mjs';
 import { findChromium } from './chromium.mjs';
-import { INSIGHT_GAMES, WORD_RECORD } from './scenarios.mjs';
+import { INSIGHT_GAMES, wonRecord } from './scenarios.mjs';
 import { TRACE_CATEGORIES } from './trace.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -188,15 +188,7 @@ async function main() {
         url,
         rate: Number(options.rate),
         waitForKey: false,
-        record: {
-          ...WORD_RECORD,
-          ...record,
-          gameStatus: 'won',
-          numGames: 1,
-          numWins: 1,
-          winStreak: 1,
-          longestWinStreak: 1,
-        },
+        record: wonRecord(record),
       });
       try {
         await app.until(`(bench) => bench.centre('endgame-insight') !== null`);

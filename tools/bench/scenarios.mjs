@@ -593,6 +593,19 @@ export const INSIGHT_GAMES = [
   },
 ];
 
+/** A returning player's record holding `game` as just won, the end-of-game overlay on view. */
+export function wonRecord(game) {
+  return {
+    ...WORD_RECORD,
+    ...game,
+    gameStatus: 'won',
+    numGames: 1,
+    numWins: 1,
+    winStreak: 1,
+    longestWinStreak: 1,
+  };
+}
+
 /**
  * The dialog of how a finished game was played: from the press of its button in the
  * end-of-game overlay to the frame that shows every count. Once after the page has settled
@@ -612,15 +625,7 @@ export async function measureInsight(browser, { url, rate, loads }) {
           url,
           rate,
           waitForKey: false,
-          record: {
-            ...WORD_RECORD,
-            ...record,
-            gameStatus: 'won',
-            numGames: 1,
-            numWins: 1,
-            winStreak: 1,
-            longestWinStreak: 1,
-          },
+          record: wonRecord(record),
         });
         try {
           await app.until(`(bench) => bench.centre('endgame-insight') !== null`);
